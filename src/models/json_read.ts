@@ -1,0 +1,211 @@
+import { parse } from 'lossless-json';
+
+/**
+ * The one typed read every record uses. Values come from `parseJsonText`: integers (written
+ * without fraction or exponent) arrive as bigint, real numbers as number.
+ */
+
+/** A failed read; the message names the field's path. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly path: string,
+    problem: string,
+  ) {
+    super(`${path}: ${problem}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+const INTEGER = /^-?\d+$/;
+
+function parseNumber(text: string): number | bigint {
+  return INTEGER.test(text) ? BigInt(text) : Number(text);
+}
+
+/** Decodes JSON text, keeping integers (bigint) apart from real numbers (number). */
+export function parseJsonText(text: string): unknown {
+  return parse(text, null, parseNumber);
+}
+
+/** A plain JSON object (not a list, not null). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'bigint') return 'an integer';
+  if (typeof value === 'number') return 'a real number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function childPath(path: string, key: string | number): string {
+  return typeof key === 'number' ? `${path}[${key}]` : `${path}.${key}`;
+}
+
+/**
+ * ISO-8601 date-time: a calendar date, optionally a time after "T" or a space, optionally a zone
+ * ("Z" or ±hh[:mm]). Without a zone the text names a local time.
+ */
+const ISO =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** Parses an ISO-8601 date-time text; undefined when it is not one. */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = ISO.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+  } else {
+    let offset = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+    }
+    const utc = new Date(Date.UTC(2000, 0, 1));
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute - offset, second, ms);
+    date = utc;
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A typed view of one JSON object; every failure names the path of the field. */
+export class JsonReader {
+  private constructor(
+    private readonly fields: Record<string, unknown>,
+    /** Where this object stands in its document, such as `$.rocket.second_stage`. */
+    readonly path: string,
+  ) {}
+
+  /** Reads `value`, which must be an object. */
+  static of(value: unknown, path = '$'): JsonReader {
+    if (!isJsonObject(value)) throw new JsonReadError(path, `expected an object, got ${describe(value)}`);
+    return new JsonReader(value, path);
+  }
+
+  /** The value under `key` as decoded, without a type test. */
+  raw(key: string): unknown {
+    return this.fields[key];
+  }
+
+  /** The path of a child key. */
+  pathOf(key: string | number): string {
+    return childPath(this.path, key);
+  }
+
+  private fail(key: string, expected: string, value: unknown): never {
+    throw new JsonReadError(this.pathOf(key), `expected ${expected}, got ${describe(value)}`);
+  }
+
+  /** A text field: missing or null gives undefined. */
+  text(key: string): string | undefined {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') this.fail(key, 'a text', value);
+    return value;
+  }
+
+  /** An integer field: only a number written without fraction or exponent. */
+  int(key: string): number | undefined {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'bigint') this.fail(key, 'an integer', value);
+    return Number(value);
+  }
+
+  /** A real-number field: only a number written with a fraction or an exponent. */
+  real(key: string): number | undefined {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number') this.fail(key, 'a real number', value);
+    return value;
+  }
+
+  /** A number field: integer or real. */
+  num(key: string): number | undefined {
+    const value = this.numberValue(key);
+    return value === undefined ? undefined : Number(value);
+  }
+
+  /** A number field keeping how it was written: bigint for an integer, number for a real. */
+  numberValue(key: string): number | bigint | undefined {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' && typeof value !== 'bigint') this.fail(key, 'a number', value);
+    return value;
+  }
+
+  /** A flag field. */
+  flag(key: string): boolean | undefined {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') this.fail(key, 'a flag', value);
+    return value;
+  }
+
+  /** A required nested object. */
+  object(key: string): JsonReader {
+    const value = this.fields[key];
+    if (!isJsonObject(value)) this.fail(key, 'an object', value);
+    return new JsonReader(value, this.pathOf(key));
+  }
+
+  /** An optional nested object: missing or null gives undefined, any other type fails. */
+  optionalObject(key: string): JsonReader | undefined {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return undefined;
+    return this.object(key);
+  }
+
+  /** A required list, elements untested. */
+  list(key: string): readonly unknown[] {
+    const value = this.fields[key];
+    if (!Array.isArray(value)) this.fail(key, 'a list', value);
+    return value;
+  }
+
+  /** A required list of objects, each turned into a record by `build`, in document order. */
+  objects<T>(key: string, build: (element: JsonReader, index: number) => T): T[] {
+    const path = this.pathOf(key);
+    const items = this.list(key);
+    const out = new Array<T>(items.length);
+    for (let i = 0; i < items.length; i++) out[i] = build(JsonReader.of(items[i], childPath(path, i)), i);
+    return out;
+  }
+
+  /** A required ISO-8601 date-time text. */
+  date(key: string): Date {
+    const value = this.fields[key];
+    if (typeof value !== 'string') this.fail(key, 'a date-time text', value);
+    const date = parseIsoDate(value);
+    if (!date) throw new JsonReadError(this.pathOf(key), `not an ISO-8601 date-time: ${value}`);
+    return date;
+  }
+}
+
+/** Reads a list element that must be a text or null (elements of text lists are tested on read). */
+export function readTextElement(list: readonly unknown[], index: number, path: string): string | undefined {
+  const value = list[index];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') {
+    throw new JsonReadError(childPath(path, index), `expected a text, got ${describe(value)}`);
+  }
+  return value;
+}

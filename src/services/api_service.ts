@@ -1,0 +1,67 @@
+import { config } from '../config';
+import { parseJsonText } from '../models/json_read';
+
+/** What an operation completes with: the decoded body (JSON value, or text for other types). */
+export interface ApiResponse {
+  readonly body: unknown;
+}
+
+/** The fetch the service uses; tests hand in a fake. */
+export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+let fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init);
+
+/** Replaces the fetch behind every operation (tests); returns a function that restores it. */
+export function setFetch(next: Fetch): () => void {
+  const previous = fetchImpl;
+  fetchImpl = next;
+  return () => {
+    fetchImpl = previous;
+  };
+}
+
+function isJsonType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  const [essence = ''] = contentType.split(';');
+  return essence.trim().toLowerCase() === 'application/json';
+}
+
+async function get(url: string, asList: boolean): Promise<ApiResponse> {
+  // One request per call, no headers, time-out or retry of our own; redirects are followed.
+  const response = await fetchImpl(url, { method: 'GET', redirect: 'follow' });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  const ok = (response.status >= 200 && response.status <= 299) || response.status === 304;
+  if (!ok) throw new Error(`GET ${url} answered ${response.status}`);
+  const body: unknown = isJsonType(response.headers.get('content-type')) ? parseJsonText(text) : text;
+  if (asList && !Array.isArray(body)) throw new Error(`GET ${url} did not answer a list`);
+  return { body };
+}
+
+function data(path: string): string {
+  return `${config.apiBase}${path}`;
+}
+
+/** The data service and the maker's changelog page; static operations, one GET each. */
+export const ApiService = {
+  /** "/v3/launches": a list of launches. */
+  getLaunches: () => get(data('/v3/launches'), true),
+  /** "/v3/history": a list of history events. */
+  getAchievements: () => get(data('/v3/history'), true),
+  /** "/v3/info": the organisation's information. */
+  getCompanyInformation: () => get(data('/v3/info'), false),
+  /** "/v3/landpads/{id}": one landing pad. */
+  getLandpad: (id: string) => get(data(`/v3/landpads/${encodeURIComponent(id)}`), false),
+  /** "/v3/launchpads/{id}": one launch site. */
+  getLaunchpad: (id: string) => get(data(`/v3/launchpads/${encodeURIComponent(id)}`), false),
+  /** "/v3/roadster": the roadster. */
+  getRoadster: () => get(data('/v3/roadster'), false),
+  /** "/v3/dragons": a list of capsules. */
+  getDragons: () => get(data('/v3/dragons'), true),
+  /** "/v3/rockets": a list of rockets. */
+  getRockets: () => get(data('/v3/rockets'), true),
+  /** "/v3/ships?active=true": a list of the active ships. */
+  getShips: () => get(data('/v3/ships?active=true'), true),
+  /** The changelog page of the maker's web site, as text. */
+  getChangelog: () => get(`${config.website}/ostraapp.html`, false),
+};

@@ -1,0 +1,46 @@
+import { createContext, useContext, useEffect, useRef, useState, type Context, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+import { useWatch } from './use_watch';
+
+/** A holder of one object per page: made at the page's first render, disposed when it closes. */
+export interface PageScope<T extends ChangeNotifier> {
+  /** Makes the object on first render and shares it with the views below. */
+  Provider: (props: { create: () => T; children: ReactNode }) => ReactNode;
+  /** Watches the page's object. */
+  useWatch: () => T;
+  /** Reads the page's object without following it. */
+  useRead: () => T;
+}
+
+function useScoped<T>(context: Context<T | null>, name: string): T {
+  const value = useContext(context);
+  if (value === null) throw new Error(`${name} is used outside its page`);
+  return value;
+}
+
+/** Makes a page scope for one kind of change-notifying object. */
+export function createPageScope<T extends ChangeNotifier>(name: string): PageScope<T> {
+  const context = createContext<T | null>(null);
+
+  function Provider({ create, children }: { create: () => T; children: ReactNode }) {
+    const [value, setValue] = useState(create);
+    // The page keeps its first factory: its object lives as long as the page.
+    const factory = useRef(create);
+    useEffect(() => {
+      // A remount after a dispose (development double-mount) needs a fresh object.
+      if (value.isDisposed) setValue(factory.current());
+      return () => value.dispose();
+    }, [value]);
+    return <context.Provider value={value}>{children}</context.Provider>;
+  }
+
+  return {
+    Provider,
+    useWatch: function useWatchPage() {
+      return useWatch(useScoped(context, name));
+    },
+    useRead: function useReadPage() {
+      return useScoped(context, name);
+    },
+  };
+}
