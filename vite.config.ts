@@ -13,6 +13,7 @@ const version =
 function ionicSideEffectFree(): Plugin {
   return {
     name: 'ionic-side-effect-free',
+    enforce: 'pre',
     async resolveId(source, importer, options) {
       if (!source.startsWith('@ionic/core/components')) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });

@@ -1,9 +1,86 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './ui/theme/fonts.css';
+import './ui/theme/app.css';
+
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Navigate, Route } from 'react-router-dom';
+import { initTranslations } from './i18n/i18n';
+import { setFormattingLocale } from './models/format';
+import { getDeviceLocale } from './platform/locale';
+import { Themes } from './providers/theme';
+import type { Registry } from './state/registry';
+import { RegistryProvider, useWatchShared } from './state/registry_context';
+import { createRootRegistry, themeToken } from './ui/roots';
+import { AboutScreen } from './ui/screens/about';
+import { SettingsScreen } from './ui/screens/settings';
+import { StartScreen } from './ui/screens/start';
+import { applyTheme } from './ui/theme/apply_theme';
+import { usePrefersDark } from './ui/theme/use_prefers_dark';
+
+setupIonicReact({ mode: 'md' });
+
+/** The app's routes: the start screen and the pages opened over it. */
+export function AppRoutes() {
+  return (
+    <IonRouterOutlet>
+      <Route path="/" element={<StartScreen />} />
+      <Route path="/about" element={<AboutScreen />} />
+      <Route path="/settings" element={<SettingsScreen />} />
+      <Route path="*" element={<Navigate to="/" replace />} />
+    </IonRouterOutlet>
+  );
+}
+
+/** The application frame: redrawn in the chosen theme whenever the theme provider notifies. */
+function AppFrame({ translationsReady }: { translationsReady: boolean }) {
+  const themeProvider = useWatchShared(themeToken);
+  const dark = usePrefersDark();
+  const themeData = themeProvider.requestTheme(dark ? Themes.dark : Themes.light);
+  useLayoutEffect(() => {
+    if (themeData) applyTheme(themeData);
+  }, [themeData]);
+  return (
+    <IonApp>
+      {translationsReady && (
+        <IonReactRouter>
+          <AppRoutes />
+        </IonReactRouter>
+      )}
+    </IonApp>
+  );
+}
+
+/** The root view: registers the shared objects and waits for the translations. */
+export function VantorApp({ registry: given }: { registry?: Registry }) {
+  const [registry] = useState(() => given ?? createRootRegistry());
+  const [translationsReady, setTranslationsReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void initTranslations().then(() => {
+      if (live) setTranslationsReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <RegistryProvider registry={registry}>
+      <AppFrame translationsReady={translationsReady} />
+    </RegistryProvider>
+  );
+}
 
 /** Starts the app. */
 export function main(): void {
+  setFormattingLocale(getDeviceLocale());
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<p>Ostra</p>);
+  if (root) createRoot(root).render(<VantorApp />);
 }
 
 main();

@@ -26,37 +26,56 @@ export function getFormattingLocale(): string {
 /** Date skeletons the app formats with. */
 export type DateSkeleton = 'yMMMMd' | 'yMMMM' | 'yQQQ' | 'y' | 'Hm';
 
-const OPTIONS: Record<Exclude<DateSkeleton, 'yQQQ'>, Intl.DateTimeFormatOptions> = {
+// Internal formats beside the skeletons: the calendar month in Latin digits (to find the
+// quarter in the locale's own calendar) and the short zone name.
+type FormatKey = Exclude<DateSkeleton, 'yQQQ'> | 'monthLatin' | 'zone';
+
+const OPTIONS: Record<FormatKey, Intl.DateTimeFormatOptions> = {
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   yMMMM: { year: 'numeric', month: 'long' },
   y: { year: 'numeric' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  monthLatin: { month: 'numeric', numberingSystem: 'latn' },
+  zone: { timeZoneName: 'short' },
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(skeleton: Exclude<DateSkeleton, 'yQQQ'>): Intl.DateTimeFormat {
+function formatter(format: FormatKey): Intl.DateTimeFormat {
   // The time zone is part of the key: tests and travellers change it while the app runs.
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const key = `${formattingLocale}|${zone}|${skeleton}`;
+  const key = `${formattingLocale}|${zone}|${format}`;
   let f = formatters.get(key);
   if (!f) {
-    f = new Intl.DateTimeFormat(formattingLocale, { ...OPTIONS[skeleton], timeZone: zone });
+    f = new Intl.DateTimeFormat(formattingLocale, { ...OPTIONS[format], timeZone: zone });
     formatters.set(key, f);
   }
   return f;
 }
 
-function quarter(date: Date): number {
-  return Math.floor(date.getMonth() / 3) + 1;
+function partOf(f: Intl.DateTimeFormat, date: Date, types: readonly Intl.DateTimeFormatPartTypes[]): string {
+  let text = '';
+  for (const part of f.formatToParts(date)) if (types.includes(part.type)) text += part.value;
+  return text;
+}
+
+// Intl has no quarter field: "Q" and the quarter number before the locale's year (en-US
+// "Q3 2021"), both in the locale's digits and calendar.
+function quarterText(date: Date): string {
+  const month = Number(partOf(formatter('monthLatin'), date, ['month']));
+  const quarter = Number.isInteger(month) && month > 0 ? Math.min(4, Math.ceil(month / 3)) : Math.floor(date.getMonth() / 3) + 1;
+  const year = partOf(formatter('y'), date, ['year']) || formatter('y').format(date);
+  return `Q${new Intl.NumberFormat(formattingLocale).format(quarter)} ${year}`;
 }
 
 /** `date` (local time) by a date skeleton in the formatting locale. */
 export function formatDate(date: Date, skeleton: DateSkeleton): string {
-  if (skeleton !== 'yQQQ') return formatter(skeleton).format(date);
-  const year = formatter('y').format(date);
-  // Intl has no quarter field: en-US writes "Q3 2021", other locales get the same shape.
-  return `Q${quarter(date)} ${year}`;
+  return skeleton === 'yQQQ' ? quarterText(date) : formatter(skeleton).format(date);
+}
+
+/** The short name of the local time zone at `date` ("UTC", "EDT", "GMT+2"), as Intl gives it. */
+export function timeZoneName(date: Date): string {
+  return partOf(formatter('zone'), date, ['timeZoneName']);
 }
 
 /** `value` with at least two integer digits and no grouping (7 gives 07, 123 gives 123). */

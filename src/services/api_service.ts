@@ -33,7 +33,8 @@ async function get(url: string, asList: boolean): Promise<ApiResponse> {
   const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
   const ok = (response.status >= 200 && response.status <= 299) || response.status === 304;
   if (!ok) throw new Error(`GET ${url} answered ${response.status}`);
-  const body: unknown = isJsonType(response.headers.get('content-type')) ? parseJsonText(text) : text;
+  // An empty body stays "" even under a JSON type (a 304 carries none).
+  const body: unknown = text !== '' && isJsonType(response.headers.get('content-type')) ? parseJsonText(text) : text;
   if (asList && !Array.isArray(body)) throw new Error(`GET ${url} did not answer a list`);
   return { body };
 }

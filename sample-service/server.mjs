@@ -1,0 +1,180 @@
+// The sample data service: invented launch data, the maker's web pages, generated pictures and
+// map tiles on 127.0.0.1, with faults that tests can switch on. Run it with
+// `node sample-service/server.mjs`.
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { CONTROL_PREFIX, handleControl, readBody } from './control.mjs';
+import { FaultBook, planFault } from './faults.mjs';
+import { Site, jsonAnswer } from './site.mjs';
+
+/** @typedef {import('./site.mjs').Answer} Answer */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+
+export const HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_TILE_KEY = 'sample-key';
+const REQUEST_LOG_LIMIT = 10_000;
+
+// The header photos the home tab shows first, made ahead when the service runs on its own.
+const WARM_PATHS = ['/pxr/pxr8.jpg', '/pxr/pxr3.jpg', '/pxr/pxr9.jpg', '/pxr/pxr12.jpg', '/pxr/pxr13.jpg', '/pxr/pxr5.jpg'];
+
+/**
+ * Starts the service on 127.0.0.1.
+ * @param {{ port?: number, now?: number, tileKey?: string, warm?: boolean }} [options]
+ *   port 0 picks a free port; `now` (ms since the epoch) is the start time that upcoming
+ *   launch dates are counted from; `warm` paints the first header photos in the background
+ * @returns {Promise<{ port: number, url: string, close: () => Promise<void> }>}
+ */
+export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tileKey = DEFAULT_TILE_KEY, warm = false } = {}) {
+  const faults = new FaultBook();
+  /** @type {string[]} */
+  const requests = [];
+  /** @type {Set<NodeJS.Timeout>} */
+  const timers = new Set();
+  /** @type {Site | undefined} */
+  let site;
+
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (!site) {
+      send(res, { ...jsonAnswer({ error: 'starting' }, 503), document: undefined }, false);
+      return;
+    }
+    handle(site, req, res).catch((e) => {
+      if (!res.headersSent) send(res, { ...jsonAnswer({ error: String(e) }, 500), document: undefined }, false);
+      else res.destroy();
+    });
+  });
+
+  /**
+   * @param {Site} current
+   * @param {import('node:http').IncomingMessage} req
+   * @param {ServerResponse} res
+   */
+  async function handle(current, req, res) {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', current.links.base);
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const answer = await handleControl(
+        { method, path: url.pathname, remoteAddress: req.socket.remoteAddress, body: () => readBody(req) },
+        { faults, requests, facts: () => current.facts() },
+      );
+      send(res, answer, false);
+      return;
+    }
+    requests.push(url.pathname + url.search);
+    if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
+    const head = method === 'HEAD';
+    if (method !== 'GET' && !head) {
+      send(res, { ...jsonAnswer({ error: 'Method Not Allowed' }, 405), document: undefined }, false);
+      return;
+    }
+    const fault = faults.take(url);
+    if (!fault) {
+      send(res, current.resolve(url), head);
+      return;
+    }
+    const plan = planFault(fault, () => current.resolve(url));
+    if (plan.action === 'hang') return; // never answered; closed when the client leaves or the service stops
+    if (plan.action === 'reset') {
+      req.socket.destroy();
+      return;
+    }
+    if (plan.action === 'send') {
+      send(res, plan.answer, head);
+      return;
+    }
+    const { answer } = plan;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!res.destroyed) send(res, answer, head);
+    }, plan.ms);
+    timers.add(timer);
+  }
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      const address = server.address();
+      const actualPort = address !== null && typeof address === 'object' ? address.port : port;
+      const base = `http://${HOST}:${actualPort}`;
+      site = new Site({ base, now, tileKey });
+      if (warm) warmUp(site);
+      resolve({
+        port: actualPort,
+        url: base,
+        close: () =>
+          new Promise((done) => {
+            for (const timer of timers) clearTimeout(timer);
+            timers.clear();
+            server.close(() => done());
+            // Hanging and keep-alive connections would hold close() open for ever.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/**
+ * Writes an answer with the headers every answer carries.
+ * @param {ServerResponse} res
+ * @param {Answer} answer
+ * @param {boolean} head whether to leave the body out (HEAD requests)
+ */
+function send(res, answer, head) {
+  const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+  res.writeHead(answer.status, {
+    'Content-Type': answer.type,
+    'Content-Length': String(body.length),
+    'Cache-Control': answer.cache ?? 'no-store',
+  });
+  res.end(head ? undefined : body);
+}
+
+/**
+ * Paints the first header photos one at a time, yielding between them so requests still flow.
+ * @param {Site} site
+ */
+function warmUp(site) {
+  const queue = [...WARM_PATHS];
+  const next = () => {
+    const path = queue.shift();
+    if (!path) return;
+    site.resolve(new URL(path, site.links.base));
+    setImmediate(next);
+  };
+  setImmediate(next);
+}
+
+/**
+ * Reads the start options from the environment.
+ * @param {NodeJS.ProcessEnv} env
+ */
+export function optionsFromEnv(env) {
+  const port = env.SAMPLE_PORT ? Number(env.SAMPLE_PORT) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SAMPLE_PORT is not a port: ${env.SAMPLE_PORT}`);
+  const now = env.SAMPLE_NOW ? Date.parse(env.SAMPLE_NOW) : Date.now();
+  if (Number.isNaN(now)) throw new Error(`SAMPLE_NOW is not an ISO-8601 date-time: ${env.SAMPLE_NOW}`);
+  return { port, now, tileKey: env.SAMPLE_TILE_KEY || DEFAULT_TILE_KEY };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const service = await startSampleService({ ...optionsFromEnv(process.env), warm: true });
+  console.log(`Sample data service on ${service.url}`);
+  const stop = () => {
+    service.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+

@@ -1,0 +1,35 @@
+import { JsonReadError } from './json_read';
+import { Landpad } from './landpad';
+import { landpadJson } from './pad_fixtures';
+
+describe('Landpad.fromJson', () => {
+  it('reads every field', () => {
+    expect(Landpad.fromJson(landpadJson())).toMatchObject({
+      fullName: 'Landing Zone 1',
+      status: 'active',
+      landingType: 'RTLS',
+      locationName: 'Cape North',
+      region: 'Nordmark',
+      details: 'A landing zone by the sea.',
+      wikipedia: 'https://wiki.example/LZ-1',
+      coordinates: { latitude: 28.4857244, longitude: -80.5449222 },
+      attemptedLandings: 12,
+      successfulLandings: 11,
+    });
+  });
+
+  it.each([
+    ['attempted_landings written 3.0', { attempted_landings: 3.0 }, '$.attempted_landings'],
+    ['successful_landings as text', { successful_landings: '3' }, '$.successful_landings'],
+    ['landing_type as number', { landing_type: 2n }, '$.landing_type'],
+  ])('fails with %s', (_, overrides, path) => {
+    expect(() => Landpad.fromJson(landpadJson(overrides))).toThrow(JsonReadError);
+    expect(() => Landpad.fromJson(landpadJson(overrides))).toThrow(path);
+  });
+
+  it('gives absent counts for null and missing', () => {
+    const pad = Landpad.fromJson(landpadJson({ attempted_landings: null, successful_landings: undefined }));
+    expect(pad.attemptedLandings).toBeUndefined();
+    expect(pad.successfulLandings).toBeUndefined();
+  });
+});

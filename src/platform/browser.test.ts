@@ -1,0 +1,67 @@
+import { openUrl, setBrowserBackend, type BrowserBackend } from './browser';
+
+class FakeBrowser implements BrowserBackend {
+  pages: Array<[string, string | undefined]> = [];
+  handedOver: string[] = [];
+  failing = false;
+
+  openPage(url: string, toolbarColor: string | undefined): Promise<void> {
+    if (this.failing) return Promise.reject(new Error('no browser'));
+    this.pages.push([url, toolbarColor]);
+    return Promise.resolve();
+  }
+
+  handOver(url: string): void {
+    this.handedOver.push(url);
+  }
+}
+
+let browser: FakeBrowser;
+let restore: () => void;
+
+beforeEach(() => {
+  browser = new FakeBrowser();
+  restore = setBrowserBackend(browser);
+});
+afterEach(() => restore());
+
+describe('openUrl', () => {
+  it.each([
+    ['https://www.example.org/page?q=1#top', 'page'],
+    ['http://127.0.0.1:8787', 'page'],
+    ['HTTPS://EXAMPLE.ORG/', 'page'],
+    ['mailto:author@example.org?subject=About%20Ostra', 'mail'],
+    ['MAILTO:author@example.org', 'mail'],
+    ['javascript:alert(1)', 'refused'],
+    ['JavaScript:alert(1)', 'refused'],
+    [' javascript:alert(1)', 'refused'],
+    ['java\tscript:alert(1)', 'refused'],
+    ['\thttps://example.org', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['tel:+15550100', 'refused'],
+    ['blob:https://example.org/0f3c', 'refused'],
+    ['//example.org/path', 'refused'],
+    ['/relative/path', 'refused'],
+    ['https://', 'refused'],
+    ['http://exa mple.org', 'refused'],
+    ['not an address', 'refused'],
+    ['', 'refused'],
+  ])('%j is %s', async (url, expected) => {
+    const opened = await openUrl(url, '#0D47A1');
+    expect(opened).toBe(expected !== 'refused');
+    expect(browser.pages).toEqual(expected === 'page' ? [[url, '#0D47A1']] : []);
+    expect(browser.handedOver).toEqual(expected === 'mail' ? [url] : []);
+  });
+
+  it('hands the address on exactly as written, without the trailing slash a parser adds', async () => {
+    await openUrl('https://maker.example');
+    expect(browser.pages).toEqual([['https://maker.example', undefined]]);
+  });
+
+  it('answers false when the browser cannot be opened', async () => {
+    browser.failing = true;
+    await expect(openUrl('https://example.org')).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,143 @@
+import {
+  onQuickAction,
+  quickActionFromUrl,
+  setQuickActions,
+  setShortcutsBackend,
+  type LaunchLocation,
+  type QuickAction,
+  type ShortcutsBackend,
+} from './shortcuts';
+import manifestText from '../../public/manifest.webmanifest?raw';
+
+const ICON_FILES = Object.keys(import.meta.glob('../../public/icons/*.png'));
+
+class FakeShortcuts implements ShortcutsBackend {
+  registered: QuickAction[][] = [];
+  handlers = new Set<(id: string) => void>();
+
+  constructor(
+    readonly native: boolean,
+    readonly launchLocation: LaunchLocation = { search: '', pathname: '/' },
+  ) {}
+
+  isNative = () => this.native;
+
+  set = (actions: readonly QuickAction[]) => {
+    this.registered.push([...actions]);
+    return Promise.resolve();
+  };
+
+  listen = (handler: (id: string) => void) => {
+    this.handlers.add(handler);
+    return () => {
+      this.handlers.delete(handler);
+    };
+  };
+
+  choose(id: string): void {
+    for (const handler of this.handlers) handler(id);
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const ACTIONS: QuickAction[] = [
+  { id: 'upcoming', title: 'Upcoming', icon: 'action_upcoming' },
+  { id: 'latest', title: 'Latest', icon: 'action_latest' },
+];
+
+let restore: () => void = () => {};
+afterEach(() => restore());
+
+describe('quickActionFromUrl', () => {
+  it.each([
+    ['?action=latest', 'latest'],
+    ['?action=upcoming&utm_source=homescreen', 'upcoming'],
+    ['?utm_source=homescreen&action=latest', 'latest'],
+    ['?action=%20latest%20', 'latest'],
+    ['?action=', undefined],
+    ['?tab=latest', undefined],
+    ['', undefined],
+  ])('%j gives %j', (search, expected) => {
+    expect(quickActionFromUrl({ search, pathname: '/' })).toBe(expected);
+  });
+});
+
+describe('quick actions on the web', () => {
+  it('registers nothing', async () => {
+    const fake = new FakeShortcuts(false);
+    restore = setShortcutsBackend(fake);
+    await setQuickActions(ACTIONS);
+    expect(fake.registered).toEqual([]);
+  });
+
+  it('delivers the start address action once, to the first subscriber still listening', async () => {
+    restore = setShortcutsBackend(new FakeShortcuts(false, { search: '?action=latest', pathname: '/' }));
+    const gone = vi.fn<(id: string) => void>();
+    const first = vi.fn<(id: string) => void>();
+    const second = vi.fn<(id: string) => void>();
+
+    // A mount that is undone at once (development double-mount) must not swallow the action.
+    onQuickAction(gone)();
+    onQuickAction(first);
+    await flush();
+    onQuickAction(second);
+    await flush();
+
+    expect(gone).not.toHaveBeenCalled();
+    expect(first.mock.calls).toEqual([['latest']]);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('delivers nothing without an action in the start address', async () => {
+    restore = setShortcutsBackend(new FakeShortcuts(false, { search: '?x=1', pathname: '/' }));
+    const handler = vi.fn<(id: string) => void>();
+    onQuickAction(handler);
+    await flush();
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('quick actions natively', () => {
+  it('registers the actions in order and passes each chosen one until unsubscribed', async () => {
+    const fake = new FakeShortcuts(true, { search: '?action=latest', pathname: '/' });
+    restore = setShortcutsBackend(fake);
+    await setQuickActions(ACTIONS);
+    expect(fake.registered).toEqual([ACTIONS]);
+
+    const chosen: string[] = [];
+    const stop = onQuickAction((id) => chosen.push(id));
+    fake.choose('upcoming');
+    stop();
+    fake.choose('latest');
+    await flush();
+    // The web's start-address delivery plays no part natively.
+    expect(chosen).toEqual(['upcoming']);
+  });
+});
+
+describe('the web manifest', () => {
+  function field(value: unknown, name: string): unknown {
+    return typeof value === 'object' && value !== null ? Object.getOwnPropertyDescriptor(value, name)?.value : undefined;
+  }
+
+  it('has the shortcuts "upcoming" and "latest" whose addresses carry their action', () => {
+    const shortcuts: unknown = field(JSON.parse(manifestText), 'shortcuts');
+    if (!Array.isArray(shortcuts)) throw new Error('no shortcuts');
+    const actions = shortcuts.map((shortcut: unknown) => {
+      // Resolved the way a browser does, against the manifest's own address under any base.
+      const url = new URL(String(field(shortcut, 'url')), 'https://ostra.example/app/manifest.webmanifest');
+      return quickActionFromUrl(url);
+    });
+    expect(actions).toEqual(['upcoming', 'latest']);
+  });
+
+  it('names only icons that exist', () => {
+    const manifest: unknown = JSON.parse(manifestText);
+    const shortcuts: unknown = field(manifest, 'shortcuts');
+    const lists = [field(manifest, 'icons'), ...(Array.isArray(shortcuts) ? shortcuts.map((s: unknown) => field(s, 'icons')) : [])];
+    const sources = lists.flatMap((icons) => (Array.isArray(icons) ? icons.map((icon: unknown) => String(field(icon, 'src'))) : []));
+    expect(sources.length).toBeGreaterThanOrEqual(6);
+    for (const src of sources) expect(ICON_FILES).toContain(`../../public/${src}`);
+  });
+});

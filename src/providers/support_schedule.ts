@@ -1,0 +1,34 @@
+import { localIsoText } from '../models/format';
+import { parseIsoDate } from '../models/json_read';
+import { getPreferences } from '../platform/preferences';
+
+/** Set once the user chose the maker's web site in the support dialog. */
+export const SUPPORT_SEEN = 'support_seen';
+/** The local date-time from which the support dialog is due again. */
+export const SUPPORT_DATE = 'support_date';
+
+const FOURTEEN_DAYS_MS = 14 * 24 * 60 * 60 * 1000;
+
+/**
+ * The start's bookkeeping of the support dialog: fills in the first values and answers whether
+ * the dialog is due now. Throws when the store cannot be obtained or the date cannot be read.
+ */
+export async function isSupportDue(now: () => Date = () => new Date()): Promise<boolean> {
+  const prefs = await getPreferences();
+  if (prefs.getBool(SUPPORT_SEEN) === undefined) void prefs.setBool(SUPPORT_SEEN, false);
+  if (prefs.getString(SUPPORT_DATE) === undefined) void prefs.setString(SUPPORT_DATE, localIsoText(now()));
+  const text = prefs.getString(SUPPORT_DATE) ?? '';
+  const due = parseIsoDate(text);
+  if (!due) throw new Error(`${SUPPORT_DATE} is not a date: ${text}`);
+  return prefs.getBool(SUPPORT_SEEN) !== true && now().getTime() > due.getTime();
+}
+
+/** Records how the dialog closed: true ends it for good, anything else moves it 14 days ahead. */
+export async function recordSupportAnswer(answer: boolean | undefined, now: () => Date = () => new Date()): Promise<void> {
+  const prefs = await getPreferences();
+  if (answer === true) {
+    void prefs.setBool(SUPPORT_SEEN, true);
+  } else {
+    void prefs.setString(SUPPORT_DATE, localIsoText(new Date(now().getTime() + FOURTEEN_DAYS_MS)));
+  }
+}

@@ -1,0 +1,161 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { render, type RenderResult } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { initTranslationsForTests } from '../i18n/testing';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { BaseRepository } from '../repositories/base';
+import type { Registry } from '../state/registry';
+import { RegistryProvider } from '../state/registry_context';
+import { createRootRegistry } from '../ui/roots';
+import { deferred, type Deferred } from './deferred';
+
+let ionicReady = false;
+
+/** Options of `renderWithApp`. */
+export interface AppRenderOptions {
+  /** The shared objects; a fresh root registry when absent. */
+  registry?: Registry;
+  /** The location the router starts at; "/" when absent. */
+  route?: string;
+}
+
+/** What `renderWithApp` gives back: Testing Library's result, the registry and the location. */
+export interface AppRenderResult extends RenderResult {
+  registry: Registry;
+  /** The router's current path with its query, such as "/about". */
+  path(): string;
+  /** The memory preferences the app reads and writes. */
+  preferences: MemoryPreferencesBackend;
+}
+
+function PathProbe({ onPath }: { onPath: (path: string) => void }) {
+  const location = useLocation();
+  useEffect(() => onPath(location.pathname + location.search), [location, onPath]);
+  return null;
+}
+
+/**
+ * Renders `ui` the way the app runs it: Ionic in md mode (overlays without animations, so they
+ * open and close at once), memory preferences, the English texts, a registry of shared objects
+ * and a memory router.
+ */
+export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): AppRenderResult {
+  if (!ionicReady) {
+    setupIonicReact({ mode: 'md', animated: false });
+    ionicReady = true;
+  }
+  const preferences = new MemoryPreferencesBackend();
+  setPreferencesBackend(preferences);
+  initTranslationsForTests();
+  const registry = options.registry ?? createRootRegistry();
+  let current = options.route ?? '/';
+  const result = render(
+    <RegistryProvider registry={registry}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[current]}>
+          {ui}
+          <PathProbe
+            onPath={(path) => {
+              current = path;
+            }}
+          />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </RegistryProvider>,
+  );
+  return { ...result, registry, preferences, path: () => current };
+}
+
+interface LoadSlot {
+  readonly gate: Deferred<void>;
+  readonly done: Deferred<void>;
+}
+
+/**
+ * A repository whose loads the test settles: each load waits for the next `resolveNext()` or
+ * `failNext()`, in order; an answer given before its load starts is kept for it.
+ */
+export class TestRepository extends BaseRepository {
+  private slots: LoadSlot[] = [];
+  private started = 0;
+  private answered = 0;
+
+  /** How many loads have started (the first one included). */
+  get loadCount(): number {
+    return this.started;
+  }
+
+  /** How many started loads wait for an answer. */
+  get pendingLoads(): number {
+    return Math.max(0, this.started - this.answered);
+  }
+
+  private slot(index: number): LoadSlot {
+    while (this.slots.length <= index) {
+      const gate = deferred<void>();
+      // A failure answered before its load starts must not count as unhandled.
+      gate.promise.catch(() => {});
+      this.slots.push({ gate, done: deferred<void>() });
+    }
+    const slot = this.slots[index];
+    if (!slot) throw new Error(`no load slot ${index}`);
+    return slot;
+  }
+
+  async loadData(): Promise<void> {
+    // The constructor starts the first load before this class's fields exist.
+    await Promise.resolve();
+    const slot = this.slot(this.started);
+    this.started += 1;
+    await this.settle(() => slot.gate.promise);
+    slot.done.resolve();
+  }
+
+  /** Lets the next load end well; resolves once it has settled and notified. */
+  resolveNext(): Promise<void> {
+    const slot = this.slot(this.answered);
+    this.answered += 1;
+    slot.gate.resolve();
+    return slot.done.promise;
+  }
+
+  /** Lets the next load fail; resolves once it has settled and notified. */
+  failNext(): Promise<void> {
+    const slot = this.slot(this.answered);
+    this.answered += 1;
+    slot.gate.reject(new Error('load failed'));
+    return slot.done.promise;
+  }
+}
+
+/** An open snack bar (ion-toast) as a test sees it. */
+export interface SnackBar {
+  readonly element: HTMLElement;
+  readonly message: string;
+  /** The labels of its action buttons. */
+  readonly actions: readonly string[];
+  /** Presses the action labelled `label`. */
+  press(label: string): void;
+}
+
+/** The snack bars now shown, oldest first (dismissed ones stay in the DOM, hidden). */
+export function openSnackBars(): SnackBar[] {
+  return [...document.querySelectorAll('ion-toast')]
+    .filter((toast) => !toast.classList.contains('overlay-hidden'))
+    .map((toast) => {
+      const buttons = [...(toast.shadowRoot?.querySelectorAll<HTMLButtonElement>('button.toast-button') ?? [])];
+      const label = (button: HTMLButtonElement) => button.textContent?.trim() ?? '';
+      return {
+        element: toast,
+        message: typeof toast.message === 'string' ? toast.message : '',
+        actions: buttons.map(label),
+        press(text: string) {
+          const button = buttons.find((candidate) => label(candidate) === text);
+          if (!button) throw new Error(`no snack bar action "${text}"`);
+          button.click();
+        },
+      };
+    });
+}

@@ -1,0 +1,110 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { translate } from '../../i18n/i18n';
+import { LaunchType } from '../../repositories/launches';
+import { isSupportDue, recordSupportAnswer } from '../../providers/support_schedule';
+import { useRegistry, useWatchShared } from '../../state/registry_context';
+import type { IconName } from '../icons';
+import { launchesToken, notificationsToken } from '../roots';
+import { CompanyTab } from '../tabs/company';
+import { HomeTab } from '../tabs/home';
+import { LaunchesTab } from '../tabs/launches';
+import { useDialog } from '../widgets/dialog_host';
+import { showSupportDialog } from '../widgets/dialog_support';
+import { MaterialIcon } from '../widgets/material_icon';
+import { registerQuickActions, useQuickActionHandler } from '../widgets/quick_actions';
+import { runReminderCheck } from './reminder_check';
+import './start.css';
+
+interface TabEntry {
+  readonly icon: IconName;
+  readonly labelKey: string;
+  readonly view: () => ReactNode;
+}
+
+const TABS: readonly TabEntry[] = [
+  { icon: 'home', labelKey: 'ostra.home.icon', view: () => <HomeTab /> },
+  { icon: 'access_time', labelKey: 'ostra.upcoming.icon', view: () => <LaunchesTab type={LaunchType.upcoming} /> },
+  { icon: 'library_books', labelKey: 'ostra.latest.icon', view: () => <LaunchesTab type={LaunchType.latest} /> },
+  { icon: 'location_city', labelKey: 'ostra.company.icon', view: () => <CompanyTab /> },
+];
+
+/** The tab a quick action opens: "upcoming" 1, "latest" 2, anything else home. */
+export function tabForQuickAction(type: string): number {
+  if (type === 'upcoming') return 1;
+  if (type === 'latest') return 2;
+  return 0;
+}
+
+/** The home screen: four tabs kept alive side by side under a fixed bottom bar. */
+export function StartScreen() {
+  const [selected, setSelected] = useState(0);
+  const registry = useRegistry();
+  const launches = useWatchShared(launchesToken);
+  const show = useDialog();
+  const started = useRef(false);
+
+  useQuickActionHandler((type) => setSelected(tabForQuickAction(type)));
+
+  // Every notification of the launches runs the check again; its guard makes repeats cheap.
+  useLayoutEffect(() => {
+    void runReminderCheck(launches.nextLaunch, () => registry.read(notificationsToken), translate);
+  }, [launches, launches.version, registry]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Deferred so the screen can already show a dialog.
+    const timer = window.setTimeout(() => {
+      void (async () => {
+        try {
+          if (await isSupportDue()) {
+            void showSupportDialog(show, 'home').then((answer) => recordSupportAnswer(answer));
+          }
+          await registerQuickActions(translate);
+        } catch {
+          // An unreadable store skips the rest of the first-start work for this start.
+        }
+      })();
+    }, 0);
+    return () => window.clearTimeout(timer);
+  }, [show]);
+
+  return (
+    <IonPage className="start">
+      <div className="start__tabs">
+        {TABS.map((tab, index) => (
+          <section
+            key={tab.labelKey}
+            id={`start-tab-${index}`}
+            role="tabpanel"
+            aria-labelledby={`start-tab-button-${index}`}
+            className={index === selected ? 'start__pane' : 'start__pane start__pane--hidden'}
+            inert={index !== selected}
+            data-testid={`tab-pane-${index}`}
+          >
+            {tab.view()}
+          </section>
+        ))}
+      </div>
+      <nav className="start__bar" role="tablist" aria-label="Ostra">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.labelKey}
+            id={`start-tab-button-${index}`}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            aria-controls={`start-tab-${index}`}
+            className={index === selected ? 'start__item start__item--selected' : 'start__item'}
+            onClick={() => setSelected(index)}
+            data-testid={`tab-button-${index}`}
+          >
+            <MaterialIcon name={tab.icon} size={24} />
+            <span className="start__label">{translate(tab.labelKey)}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}

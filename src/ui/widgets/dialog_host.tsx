@@ -1,0 +1,124 @@
+import { IonModal } from '@ionic/react';
+import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Registry } from '../../state/registry';
+import { RegistryProvider, useRegistry } from '../../state/registry_context';
+import './dialog_host.css';
+
+/** Builds a dialog's content; `close` ends the dialog with a result. */
+export type DialogRender<T> = (close: (result: T) => void) => ReactNode;
+
+/** Shows a modal dialog; resolves with the result given to `close`, or undefined when dismissed. */
+export type ShowDialog = <T>(render: DialogRender<T>) => Promise<T | undefined>;
+
+const DialogLabelContext = createContext<string | undefined>(undefined);
+
+/** The id that names the dialog around the caller (for its title), if it is inside one. */
+export function useDialogLabelId(): string | undefined {
+  return useContext(DialogLabelContext);
+}
+
+interface DialogViewProps<T> {
+  render: DialogRender<T>;
+  onResult: (result: T | undefined) => void;
+  onGone: () => void;
+  closeSignal: AbortSignal;
+}
+
+function DialogView<T>({ render, onResult, onGone, closeSignal }: DialogViewProps<T>) {
+  const labelId = useId();
+  const [open, setOpen] = useState(true);
+
+  const close = useCallback(
+    (result: T) => {
+      onResult(result);
+      setOpen(false);
+    },
+    [onResult],
+  );
+
+  useEffect(() => {
+    const dismiss = () => setOpen(false);
+    if (closeSignal.aborted) dismiss();
+    closeSignal.addEventListener('abort', dismiss);
+    return () => closeSignal.removeEventListener('abort', dismiss);
+  }, [closeSignal]);
+
+  return (
+    <IonModal
+      isOpen={open}
+      className="dialog-host"
+      aria-labelledby={labelId}
+      // A tap on the scrim, Escape and the back action all dismiss with the role "backdrop".
+      backdropDismiss
+      onWillDismiss={() => onResult(undefined)}
+      onDidDismiss={onGone}
+    >
+      <DialogLabelContext.Provider value={labelId}>
+        <div className="dialog-host__content">{render(close)}</div>
+      </DialogLabelContext.Provider>
+    </IonModal>
+  );
+}
+
+/**
+ * Puts one dialog on screen in a root of its own, so any view can show one without a host above
+ * it; the registry is handed on, so the dialog's views find the shared objects.
+ */
+function presentDialog<T>(registry: Registry, render: DialogRender<T>, closeSignal: AbortSignal): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const container = document.createElement('div');
+    container.className = 'dialog-host__root';
+    document.body.append(container);
+    const root = createRoot(container);
+    let settled = false;
+    const onResult = (result: T | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(result);
+    };
+    let gone = false;
+    const onGone = () => {
+      if (gone) return;
+      gone = true;
+      onResult(undefined);
+      // Not inside the dismiss event: a root must not be unmounted while it is still rendering.
+      setTimeout(() => {
+        root.unmount();
+        container.remove();
+      });
+    };
+    root.render(
+      <RegistryProvider registry={registry}>
+        <DialogView render={render} onResult={onResult} onGone={onGone} closeSignal={closeSignal} />
+      </RegistryProvider>,
+    );
+  });
+}
+
+/**
+ * The calling view's way to show modal dialogs. Each call builds a new centred material dialog
+ * over a scrim; a tap outside it, Escape or the back action closes it with the result undefined.
+ * Dialogs still open when the calling view goes away are dismissed.
+ */
+export function useDialog(): ShowDialog {
+  const registry = useRegistry();
+  const owner = useRef<AbortController | null>(null);
+
+  useEffect(
+    () => () => {
+      owner.current?.abort();
+      owner.current = null;
+    },
+    [],
+  );
+
+  return useCallback(
+    <T,>(render: DialogRender<T>) => {
+      // Made on first use, so a child's effect may show a dialog before this view's effects ran.
+      owner.current ??= new AbortController();
+      return presentDialog(registry, render, owner.current.signal);
+    },
+    [registry],
+  );
+}

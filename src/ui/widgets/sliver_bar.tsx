@@ -1,0 +1,103 @@
+import { IonBackButton } from '@ionic/react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { icons } from '../icons';
+import './sliver_bar.css';
+
+/** Height of the collapsed bar, as in the stylesheet. */
+const COLLAPSED_HEIGHT = 56;
+/** Expanded height as a share of the screen height, as in the stylesheet. */
+const EXPANDED_SHARE = 0.3;
+/** Title scale of the expanded bar. */
+const EXPANDED_TITLE_SCALE = 1.5;
+
+function supportsScrollTimeline(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timeline: scroll()');
+}
+
+/** Sets the collapse variables that the stylesheet reads, for an offset of `top` pixels. */
+function applyCollapse(bar: HTMLElement, top: number): void {
+  const travel = Math.max(1, window.innerHeight * EXPANDED_SHARE - COLLAPSED_HEIGHT);
+  const progress = Math.min(1, Math.max(0, top / travel));
+  // The header stays until the last bar height of the travel, then fades out, as material does.
+  const fade = Math.min(1, Math.max(0, ((1 - progress) * travel) / COLLAPSED_HEIGHT));
+  bar.style.setProperty('--sliver-bar-fade', String(fade));
+  bar.style.setProperty('--sliver-bar-title-scale', String(EXPANDED_TITLE_SCALE - (EXPANDED_TITLE_SCALE - 1) * progress));
+  bar.style.setProperty('--sliver-bar-shadow', progress >= 1 ? '1' : '0');
+}
+
+/**
+ * Browsers without scroll-driven animations get the collapse variables from a scroll listener
+ * that writes them straight onto the bar, so scrolling never renders React again.
+ */
+function useScrollFallback(barRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const bar = barRef.current;
+    if (!bar || supportsScrollTimeline()) return;
+    const content = bar.closest('ion-content');
+    if (!content) return;
+    let scroller: HTMLElement | undefined;
+    let cancelled = false;
+    const onScroll = () => {
+      if (scroller) applyCollapse(bar, scroller.scrollTop);
+    };
+    void content.getScrollElement().then((element) => {
+      if (cancelled) return;
+      scroller = element;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    });
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [barRef]);
+}
+
+/** The back arrow (or, for full-screen dialog pages, the close cross) of a pushed page's bar. */
+export function BarBackButton({ close = false }: { close?: boolean }) {
+  return (
+    <IonBackButton
+      className="bar-back-button"
+      defaultHref="/"
+      icon={close ? icons.close : icons.arrow_back}
+      data-testid={close ? 'bar-close-button' : 'bar-back-button'}
+    />
+  );
+}
+
+/** Props of `SliverBar`. */
+export interface SliverBarProps {
+  /** Title, centred, at most two lines. */
+  title: string;
+  /** View filling the expanded bar; nothing shows the bar colour. */
+  header?: ReactNode;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** A back or close button at the start, for pushed pages. */
+  leading?: ReactNode;
+}
+
+/**
+ * A collapsing bar, the first child of a scroll view (IonContent): 0.3 of the screen high with
+ * its header, it shrinks to a 56 px bar as the page scrolls and then stays pinned at the top.
+ */
+export function SliverBar({ title, header, actions, leading }: SliverBarProps) {
+  const barRef = useRef<HTMLDivElement>(null);
+  useScrollFallback(barRef);
+  return (
+    <div className="sliver-bar" ref={barRef} data-testid="sliver-bar">
+      <div className="sliver-bar__header" data-testid="sliver-bar-header">
+        {header}
+      </div>
+      <div className="sliver-bar__row">
+        <div className="sliver-bar__title-box">
+          <h1 className="sliver-bar__title" data-testid="sliver-bar-title">
+            {title}
+          </h1>
+        </div>
+        {leading ? <div className="sliver-bar__leading">{leading}</div> : null}
+        <div className="sliver-bar__actions">{actions}</div>
+      </div>
+    </div>
+  );
+}

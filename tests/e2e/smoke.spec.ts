@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+import { openApp, presetPreferences, resetService, SUPPORT_ANSWERED } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('the app starts with its translated texts on a phone', async ({ page }, testInfo) => {
+  await presetPreferences(page, SUPPORT_ANSWERED);
+  await openApp(page);
+  await expect(page.getByTestId('tab-button-0')).toContainText('Home');
+  await page.screenshot({ path: testInfo.outputPath('start.png') });
+});
