@@ -1,7 +1,7 @@
 // The control endpoint that tests use to switch faults on and off and to see which paths were
 // requested. Only callers on this machine may use it.
 import { FaultError } from './faults.mjs';
-import { jsonAnswer } from './site.mjs';
+import { errorAnswer, jsonAnswer } from './site.mjs';
 
 /** @typedef {import('./site.mjs').Answer} Answer */
 /** @typedef {import('./faults.mjs').FaultBook} FaultBook */
@@ -105,5 +105,5 @@ export function readBody(req) {
  * @returns {Answer}
  */
 function error(status, message) {
-  return { ...jsonAnswer({ error: message }, status), document: undefined };
+  return errorAnswer(status, { error: message });
 }

@@ -1,6 +1,6 @@
 // Faults that tests switch on per path: each turns the normal answer into a broken one, delays
 // it, never sends it, or drops the connection.
-import { HTML_TYPE, JSON_TYPE, jsonAnswer } from './site.mjs';
+import { HTML_TYPE, JSON_TYPE, errorAnswer } from './site.mjs';
 import { toJsonText } from './json_text.mjs';
 
 /** @typedef {import('./site.mjs').Answer} Answer */
@@ -108,9 +108,9 @@ export function planFault(fault, normal) {
     case 'slow':
       return { action: 'delay', ms: fault.delay, answer: normal() };
     case '500':
-      return { action: 'send', answer: { ...jsonAnswer({ error: 'Internal Server Error', fault: '500' }, 500), document: undefined } };
+      return { action: 'send', answer: errorAnswer(500, { error: 'Internal Server Error', fault: '500' }) };
     case '404':
-      return { action: 'send', answer: { ...jsonAnswer({ error: 'Not Found', fault: '404' }, 404), document: undefined } };
+      return { action: 'send', answer: errorAnswer(404, { error: 'Not Found', fault: '404' }) };
     case 'html':
       return {
         action: 'send',

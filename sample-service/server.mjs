@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { CONTROL_PREFIX, handleControl, readBody } from './control.mjs';
 import { FaultBook, planFault } from './faults.mjs';
-import { Site, jsonAnswer } from './site.mjs';
+import { Site, errorAnswer } from './site.mjs';
 
 /** @typedef {import('./site.mjs').Answer} Answer */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -37,11 +37,11 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
   const server = createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (!site) {
-      send(res, { ...jsonAnswer({ error: 'starting' }, 503), document: undefined }, false);
+      send(res, errorAnswer(503, { error: 'starting' }), false);
       return;
     }
     handle(site, req, res).catch((e) => {
-      if (!res.headersSent) send(res, { ...jsonAnswer({ error: String(e) }, 500), document: undefined }, false);
+      if (!res.headersSent) send(res, errorAnswer(500, { error: String(e) }), false);
       else res.destroy();
     });
   });
@@ -75,7 +75,7 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
     if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
     const head = method === 'HEAD';
     if (method !== 'GET' && !head) {
-      send(res, { ...jsonAnswer({ error: 'Method Not Allowed' }, 405), document: undefined }, false);
+      send(res, errorAnswer(405, { error: 'Method Not Allowed' }), false);
       return;
     }
     const fault = faults.take(url);

@@ -36,11 +36,12 @@ const IMAGE_CACHE_LIMIT = 600;
 const IMAGE_CACHE_HEADER = 'public, max-age=3600';
 
 /**
+ * A 200 answer of a JSON document.
  * @param {unknown} value
  * @returns {Answer}
  */
-export function jsonAnswer(value, status = 200) {
-  return { status, type: JSON_TYPE, body: toJsonText(value), document: value };
+export function jsonAnswer(value) {
+  return { status: 200, type: JSON_TYPE, body: toJsonText(value), document: value };
 }
 
 /**
@@ -51,9 +52,19 @@ export function htmlAnswer(html, status = 200) {
   return { status, type: HTML_TYPE, body: html };
 }
 
+/**
+ * A JSON error answer. It is not a data document, so faults do not rework it.
+ * @param {number} status
+ * @param {Record<string, unknown>} body
+ * @returns {Answer}
+ */
+export function errorAnswer(status, body) {
+  return { status, type: JSON_TYPE, body: toJsonText(body) };
+}
+
 /** @param {string} path */
 function notFound(path) {
-  return { ...jsonAnswer({ error: 'Not Found', path }, 404), document: undefined };
+  return errorAnswer(404, { error: 'Not Found', path });
 }
 
 /**
@@ -207,7 +218,7 @@ export class Site {
    */
   tile(url, dark, z, x, y) {
     if (url.searchParams.get('api_key') !== this.tileKey) {
-      return { ...jsonAnswer({ error: 'Unauthorized', message: 'missing or wrong api_key' }, 401), document: undefined };
+      return errorAnswer(401, { error: 'Unauthorized', message: 'missing or wrong api_key' });
     }
     if (z > 20 || x >= 2 ** z || y >= 2 ** z) return notFound(url.pathname);
     return this.image(url.pathname, 'image/png', () => renderTile(z, x, y, dark, this.landmarks));

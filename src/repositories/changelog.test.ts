@@ -1,12 +1,14 @@
 import { ChangelogRepository } from './changelog';
-import { failure, json, nextChange, page, serve, type FakeReply } from './fake_service';
+import type { FakeAnswer } from '../testing/fake_fetch';
+import { nextNotification } from '../testing/notifier';
+import { failure, json, page, serve } from './fake_service';
 
 const CHANGELOG = '/ostraapp.html';
 
-async function load(reply: FakeReply) {
+async function load(reply: FakeAnswer) {
   const service = serve({ [CHANGELOG]: reply });
   const repository = new ChangelogRepository();
-  await nextChange(repository);
+  await nextNotification(repository);
   return { service, repository };
 }
 

@@ -1,6 +1,7 @@
 import { historyEventJson, infoJson } from '../models/company_fixtures';
 import { CompanyRepository } from './company';
-import { failure, json, nextChange, serve } from './fake_service';
+import { nextNotification } from '../testing/notifier';
+import { failure, json, serve } from './fake_service';
 
 const HISTORY = '/v3/history';
 const INFO = '/v3/info';
@@ -8,7 +9,7 @@ const INFO = '/v3/info';
 async function loadedRepository(history: unknown[] = [historyEventJson(1), historyEventJson(2)]) {
   const service = serve({ [HISTORY]: json(history), [INFO]: json(infoJson()) });
   const repository = new CompanyRepository();
-  await nextChange(repository);
+  await nextNotification(repository);
   expect(repository.isLoaded).toBe(true);
   return { service, repository };
 }
@@ -29,7 +30,7 @@ describe('CompanyRepository', () => {
     repository.addListener(listener);
     expect(repository.isLoading).toBe(true);
     expect(listener).not.toHaveBeenCalled();
-    await nextChange(repository);
+    await nextNotification(repository);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -45,7 +46,7 @@ describe('CompanyRepository', () => {
   ])('when the %s, the information is never asked for', async (_, reply, requests) => {
     const service = serve({ [HISTORY]: reply, [INFO]: json(infoJson()) });
     const repository = new CompanyRepository();
-    await nextChange(repository);
+    await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
     expect(service.requests).toEqual(requests);
     expect(repository.achievements).toBeUndefined();
@@ -82,7 +83,7 @@ describe('CompanyRepository', () => {
   it('a first load whose information fails leaves the new history beside no company', async () => {
     serve({ [HISTORY]: json([historyEventJson(1)]), [INFO]: json(infoJson({ headquarters: 'Portvale' })) });
     const repository = new CompanyRepository();
-    await nextChange(repository);
+    await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
     expect(repository.achievements).toHaveLength(1);
     expect(repository.company).toBeUndefined();
@@ -91,7 +92,7 @@ describe('CompanyRepository', () => {
   it('a good refresh after a failed load replaces both fields and notifies once', async () => {
     const service = serve({ [HISTORY]: failure(503), [INFO]: json(infoJson()) });
     const repository = new CompanyRepository();
-    await nextChange(repository);
+    await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
     service.set(HISTORY, json([historyEventJson(1)]));
     const listener = vi.fn();

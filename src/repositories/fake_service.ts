@@ -1,8 +1,8 @@
 import { stringify } from 'lossless-json';
 import { setFetch } from '../services/api_service';
-import type { ChangeNotifier } from '../state/change_notifier';
+import { FakeServer, type FakeAnswer } from '../testing/fake_fetch';
 
-/** Test support: a fake data service behind `setFetch`, and JSON text that keeps reals apart. */
+/** Test support: the shared FakeServer installed for one test, with JSON that keeps reals apart. */
 
 /**
  * JSON text of a decoded value in the form `parseJsonText` gives: bigint is written as an integer,
@@ -19,64 +19,50 @@ export function jsonText(value: unknown): string {
   return stringify(value, null, undefined, [real]) ?? 'null';
 }
 
-/** One canned answer of the fake service. */
-export interface FakeReply {
-  readonly status: number;
-  readonly type: string;
-  readonly body: string;
-}
-
 /** A JSON document answer. */
-export const json = (value: unknown): FakeReply => ({ status: 200, type: 'application/json', body: jsonText(value) });
+export const json = (value: unknown): FakeAnswer => ({ body: jsonText(value) });
 /** A web page answer. */
-export const page = (body: string): FakeReply => ({ status: 200, type: 'text/html; charset=utf-8', body });
+export const page = (body: string): FakeAnswer => ({ contentType: 'text/html; charset=utf-8', body });
 /** A failed answer. */
-export const failure = (status = 500): FakeReply => ({ status, type: 'text/plain', body: 'failed' });
+export const failure = (status = 500): FakeAnswer => ({ status, contentType: 'text/plain', body: 'failed' });
 
-/** The fake service: answers by path and query, and records what was asked. */
+/** The fake service of one test. */
 export interface FakeService {
-  /** Path and query of every request, in the order they were sent. */
-  readonly requests: string[];
+  /** Path and query of every request so far, in the order they were sent. */
+  readonly requests: readonly string[];
   /** The largest number of requests that were waiting for an answer at once. */
   readonly maxInFlight: number;
-  /** Replaces the answer for `path`. */
-  set(path: string, reply: FakeReply): void;
+  /** Answers `path` with `answer` from now on. */
+  set(path: string, answer: FakeAnswer): void;
 }
 
-/** Installs a fake service for the running test; unknown paths answer 404. Restored when the test ends. */
-export function serve(routes: Readonly<Record<string, FakeReply>>): FakeService {
-  const answers = new Map(Object.entries(routes));
-  const requests: string[] = [];
+/** Installs a fake service until the running test ends; unknown paths answer 404. */
+export function serve(routes: Readonly<Record<string, FakeAnswer>>): FakeService {
+  const server = new FakeServer();
   let inFlight = 0;
   let maxInFlight = 0;
-  const restore = setFetch(async (input) => {
-    const url = new URL(input);
-    const path = url.pathname + url.search;
-    requests.push(path);
-    inFlight += 1;
-    maxInFlight = Math.max(maxInFlight, inFlight);
-    // A real answer takes a turn of the event loop; requests sent side by side would overlap here.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    inFlight -= 1;
-    const reply = answers.get(path) ?? failure(404);
-    return new Response(reply.body, { status: reply.status, headers: { 'content-type': reply.type } });
-  });
-  onTestFinished(restore);
+  const set = (path: string, answer: FakeAnswer) => {
+    server.serve(path, async () => {
+      inFlight += 1;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      // A real answer takes a turn of the event loop; requests sent side by side would overlap here.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      inFlight -= 1;
+      return answer;
+    });
+  };
+  for (const [path, answer] of Object.entries(routes)) set(path, answer);
+  onTestFinished(setFetch(server.fetch));
   return {
-    requests,
+    get requests() {
+      return server.requests.map((address) => {
+        const url = new URL(address);
+        return url.pathname + url.search;
+      });
+    },
     get maxInFlight() {
       return maxInFlight;
     },
-    set: (path, reply) => answers.set(path, reply),
+    set,
   };
-}
-
-/** Resolves at the next notification of `notifier`, such as the end of a repository's first load. */
-export function nextChange(notifier: ChangeNotifier): Promise<void> {
-  return new Promise((resolve) => {
-    const off = notifier.addListener(() => {
-      off();
-      resolve();
-    });
-  });
 }

@@ -1,5 +1,6 @@
 import { landpadJson, launchpadJson } from '../models/pad_fixtures';
-import { failure, json, nextChange, serve } from './fake_service';
+import { nextNotification } from '../testing/notifier';
+import { failure, json, serve } from './fake_service';
 import { LandpadRepository } from './landpad';
 import { LaunchpadRepository } from './launchpad';
 
@@ -33,7 +34,7 @@ describe.each([
     expect(repository.id).toBe(id);
     // The request goes out while the repository is being made.
     expect(service.requests).toEqual([path + encoded]);
-    await nextChange(repository);
+    await nextNotification(repository);
     expect(repository.isLoaded).toBe(true);
     expect(record(repository)?.getCoordinates()).toMatch(/^\d+\.\d+, {2}-\d+\.\d+$/);
     expect(service.requests).toHaveLength(1);
@@ -55,7 +56,7 @@ describe.each([
   ])('fails with %s and holds no record', async (_, reply) => {
     serve({ [`${path}X`]: reply });
     const repository = make('X');
-    await nextChange(repository);
+    await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
     expect(record(repository)).toBeUndefined();
   });
@@ -63,7 +64,7 @@ describe.each([
   it('keeps the earlier record when a refresh fails, and takes the new one when it works', async () => {
     const service = serve({ [`${path}X`]: doc() });
     const repository = make('X');
-    await nextChange(repository);
+    await nextNotification(repository);
     const first = record(repository);
     expect(first).toBeDefined();
     service.set(`${path}X`, failure(500));

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { startSampleService } from '../../sample-service/server.mjs';
-import { config } from '../config';
 import { JsonReader } from '../models/json_read';
-import { ApiService, setFetch } from '../services/api_service';
-import type { BaseRepository } from './base';
+import { ApiService } from '../services/api_service';
+import type { ChangeNotifier } from '../state/change_notifier';
+import { nextNotification } from '../testing/notifier';
+import { fetchFromSampleService, startSampleService, type SampleService } from '../testing/sample_service';
 import { ChangelogRepository } from './changelog';
 import { CompanyRepository } from './company';
 import { LandpadRepository } from './landpad';
@@ -13,20 +13,12 @@ import { VehiclesRepository } from './vehicles';
 // Loads the sample service's own documents into every repository: the fixtures and the
 // records must agree on every key and number kind.
 
-let service: Awaited<ReturnType<typeof startSampleService>> | undefined;
+let service: SampleService | undefined;
 let restoreFetch: (() => void) | undefined;
 
 beforeAll(async () => {
-  service = await startSampleService({ port: 0 });
-  const base = `http://127.0.0.1:${service.port}`;
-  // The app's addresses point at the default port; send them to the port this run got.
-  restoreFetch = setFetch((input, init) => {
-    const url = [config.apiBase, config.website].reduce(
-      (address, prefix) => (address.startsWith(prefix) ? base + address.slice(prefix.length) : address),
-      input,
-    );
-    return globalThis.fetch(url, init);
-  });
+  service = await startSampleService();
+  restoreFetch = fetchFromSampleService(service);
 });
 
 afterAll(async () => {
@@ -34,15 +26,10 @@ afterAll(async () => {
   await service?.close();
 });
 
-/** Resolves when the repository's first load has ended (at once if it already has). */
-function settled<R extends BaseRepository<never>>(repository: R): Promise<R> {
-  if (!repository.isLoading) return Promise.resolve(repository);
-  return new Promise((resolve) => {
-    const off = repository.addListener(() => {
-      off();
-      resolve(repository);
-    });
-  });
+/** The repository once its first load has ended (at once if it already has). */
+async function settled<R extends ChangeNotifier & { readonly isLoading: boolean }>(repository: R): Promise<R> {
+  if (repository.isLoading) await nextNotification(repository);
+  return repository;
 }
 
 /** The launch-site and landing-pad identifiers the launches document refers to. */

@@ -1,5 +1,7 @@
 import { dragonJson, photosOf, roadsterJson, rocketJson, shipJson } from '../models/vehicle_fixtures';
-import { failure, json, nextChange, serve, type FakeReply } from './fake_service';
+import type { FakeAnswer } from '../testing/fake_fetch';
+import { nextNotification } from '../testing/notifier';
+import { failure, json, serve } from './fake_service';
 import { VehiclesRepository } from './vehicles';
 
 const ROADSTER = '/v3/roadster';
@@ -20,7 +22,7 @@ function seeded(seed: number): () => number {
 }
 
 /** The service for one roadster and the given numbers of capsules, rockets and ships. */
-function documents(dragons: number, rockets: number, ships: number): Record<string, FakeReply> {
+function documents(dragons: number, rockets: number, ships: number): Record<string, FakeAnswer> {
   const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
   return {
     [ROADSTER]: json(roadsterJson()),
@@ -33,10 +35,10 @@ function documents(dragons: number, rockets: number, ships: number): Record<stri
 /** The vehicle a fixture photo address belongs to. */
 const owner = (photo: string | undefined) => photo?.split('/')[3];
 
-async function load(routes: Record<string, FakeReply>, random?: () => number) {
+async function load(routes: Record<string, FakeAnswer>, random?: () => number) {
   const service = serve(routes);
   const repository = new VehiclesRepository({ random });
-  await nextChange(repository);
+  await nextNotification(repository);
   return { service, repository };
 }
 
@@ -52,7 +54,7 @@ describe('VehiclesRepository', () => {
   it('works with Math.random when no source is given', async () => {
     serve(documents(2, 2, 2));
     const repository = new VehiclesRepository();
-    await nextChange(repository);
+    await nextNotification(repository);
     expect(repository.photos).toHaveLength(5);
   });
 
@@ -104,9 +106,9 @@ describe('VehiclesRepository', () => {
     const { service, repository } = await load(documents(2, 2, 2), seeded(4));
     const { vehicles, photos } = repository;
     service.set(ROCKETS, failure(500));
-    service.requests.length = 0;
+    const before = service.requests.length;
     await repository.refreshData();
-    expect(service.requests).toEqual([ROADSTER, DRAGONS, ROCKETS]);
+    expect(service.requests.slice(before)).toEqual([ROADSTER, DRAGONS, ROCKETS]);
     expect(repository.loadingFailed).toBe(true);
     expect(repository.vehicles).toBe(vehicles);
     expect(repository.photos).toBe(photos);
@@ -153,7 +155,7 @@ describe('VehiclesRepository', () => {
     serve(documents(2, 2, 2));
     const repository = new VehiclesRepository({ random: seeded(8) });
     const second = repository.refreshData();
-    await nextChange(repository);
+    await nextNotification(repository);
     const photos = repository.photos;
     expect(photos).toHaveLength(5);
     await second;

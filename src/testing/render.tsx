@@ -36,6 +36,16 @@ function PathProbe({ onPath }: { onPath: (path: string) => void }) {
   return null;
 }
 
+const OVERLAYS = 'ion-popover, ion-modal, ion-toast, ion-alert, ion-action-sheet, ion-loading';
+
+/** Overlays that Ionic moved out of an earlier test's tree survive its cleanup; drop them. */
+function removeStrayOverlays(): void {
+  for (const overlay of document.body.querySelectorAll(OVERLAYS)) {
+    if (overlay.parentElement === document.body) overlay.remove();
+  }
+  document.body.classList.remove('backdrop-no-scroll');
+}
+
 /**
  * Renders `ui` the way the app runs it: Ionic in md mode (overlays without animations, so they
  * open and close at once), memory preferences, the English texts, a registry of shared objects
@@ -46,6 +56,7 @@ export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): Ap
     setupIonicReact({ mode: 'md', animated: false });
     ionicReady = true;
   }
+  removeStrayOverlays();
   const preferences = new MemoryPreferencesBackend();
   setPreferencesBackend(preferences);
   initTranslationsForTests();

@@ -147,12 +147,15 @@ describe('SliverPage states', () => {
 });
 
 describe('SliverPage menu', () => {
-  it('lists about, then settings', () => {
+  const menuTexts = () =>
+    [...screen.getByTestId('page-menu').querySelectorAll('.page-menu__item')].map((item) => item.textContent);
+
+  it('lists about, then settings', async () => {
     renderWithApp(sliverPage('display', new TestRepository()));
+    expect(screen.getByTestId('page-menu')).not.toHaveClass('overlay-hidden');
     fireEvent.click(screen.getByTestId('page-menu-button'));
-    const items = [...screen.getByTestId('page-menu').querySelectorAll('.page-menu__item')];
-    expect(items.map((item) => item.textContent)).toEqual([translate('app.menu.about'), translate('app.menu.settings')]);
-    expect(items.map((item) => item.textContent)).toEqual(['About', 'Settings']);
+    await waitFor(() => expect(menuTexts()).toEqual(['About', 'Settings']));
+    expect(menuTexts()).toEqual([translate('app.menu.about'), translate('app.menu.settings')]);
   });
 
   it.each([
@@ -161,7 +164,7 @@ describe('SliverPage menu', () => {
   ])('%s opens %s and closes the menu', async (key, route) => {
     const view = renderWithApp(sliverPage('slide', new TestRepository()));
     fireEvent.click(screen.getByTestId('page-menu-button'));
-    fireEvent.click(screen.getByText(translate(key)));
+    fireEvent.click(await screen.findByText(translate(key)));
     await act(flushPromises);
     expect(view.path()).toBe(route);
     expect(screen.getByTestId('page-menu')).toHaveClass('overlay-hidden');
@@ -318,7 +321,29 @@ describe('refresh', () => {
     expect(repository.pendingLoads).toBe(2);
     await settle(() => repository.failNext());
     await settle(() => repository.failNext());
-    await waitFor(() => expect(openSnackBars()).toHaveLength(2));
+    // The second waits for the first to close, as snack bars queue.
+    await waitFor(() => expect(openSnackBars()).toHaveLength(1));
+    const first = openSnackBars()[0]?.element;
+    await act(async () => {
+      await first?.dismiss();
+    });
+    await waitFor(() => expect(openSnackBars()).toHaveLength(1));
+    expect(openSnackBars()[0]?.element).not.toBe(first);
+  });
+
+  it('a snack bar action whose refresh fails again shows a new snack bar', async () => {
+    const repository = new TestRepository();
+    renderWithApp(sliverPage('display', repository));
+    await settle(() => repository.failNext());
+    pull();
+    await settle(() => repository.failNext());
+    await waitFor(() => expect(openSnackBars()).toHaveLength(1));
+    const first = openSnackBars()[0];
+    act(() => first?.press(reloadText()));
+    await settle(() => repository.failNext());
+    await waitFor(() => expect(openSnackBars().map((bar) => bar.element)).not.toContain(first?.element));
+    await waitFor(() => expect(openSnackBars()).toHaveLength(1));
+    expect(repository.loadCount).toBe(3);
   });
 });
 

@@ -37,7 +37,7 @@ function build(view: Lazy): ReactNode {
   return typeof view === 'function' ? view() : view;
 }
 
-/** Shows a snack bar; a wrapper around `useIonToast`'s present. */
+/** Shows a snack bar; resolves once it has closed. */
 export type ShowSnackBar = (options: ToastOptions) => Promise<void>;
 
 /** How long a snack bar stays, as material's default. */
@@ -51,12 +51,31 @@ function findBottomBar(): HTMLElement | undefined {
   return undefined;
 }
 
-/** Snack bars at the bottom of the screen, above the tab bar when one is shown. */
+/**
+ * Snack bars at the bottom of the screen, above the tab bar when one is shown. They queue: one
+ * asked for while another is open comes when that one has closed (Ionic's toast hook would
+ * otherwise drop it).
+ */
 export function useSnackBar(): ShowSnackBar {
   const [present] = useIonToast();
+  const queue = useRef<Promise<void>>(Promise.resolve());
   return useCallback(
-    (options: ToastOptions) =>
-      present({ position: 'bottom', positionAnchor: findBottomBar(), duration: SNACK_BAR_DURATION, ...options }),
+    (options: ToastOptions) => {
+      const shown = queue.current.then(
+        () =>
+          new Promise<void>((closed) => {
+            void present({
+              position: 'bottom',
+              positionAnchor: findBottomBar(),
+              duration: SNACK_BAR_DURATION,
+              ...options,
+              onDidDismiss: () => closed(),
+            });
+          }),
+      );
+      queue.current = shown;
+      return shown;
+    },
     [present],
   );
 }
@@ -112,14 +131,24 @@ export function ConnectionError({ repository }: { repository: AnyRepository }) {
   );
 }
 
-/** The pull-to-refresh of a scroll view; it stays in the IonContent's fixed slot. */
+/**
+ * The pull-to-refresh of a scroll view; it stays in the IonContent's fixed slot. Its event is
+ * bound on the element itself: the wrappers' event props are dropped by their server build, which
+ * Node-side renders (the tests) load.
+ */
 function PullToRefresh({ refresh }: { refresh: () => Promise<void> }) {
-  const onPull = (event: RefresherCustomEvent) => {
-    console.log("PULL", typeof event.detail.complete);
-    void refresh().finally(() => event.detail.complete());
-  };
+  const ref = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const refresher = ref.current;
+    if (!refresher) return;
+    const onPull = (event: RefresherCustomEvent) => {
+      void refresh().finally(() => event.detail.complete());
+    };
+    refresher.addEventListener('ionRefresh', onPull);
+    return () => refresher.removeEventListener('ionRefresh', onPull);
+  }, [refresh]);
   return (
-    <IonRefresher slot="fixed" onIonRefresh={onPull} data-testid="page-refresher">
+    <IonRefresher ref={ref} slot="fixed" data-testid="page-refresher">
       <IonRefresherContent />
     </IonRefresher>
   );
@@ -290,12 +319,18 @@ function SliverFrame({ title, repository, header, body, menu, leading, onScroll,
     });
   }, [title, status]);
 
-  const onIonScroll = (event: ScrollCustomEvent) => {
-    const offset = event.detail.scrollTop;
+  // Bound on the element like the refresher's event, for the same reason.
+  useEffect(() => {
     const content = contentRef.current;
-    if (content && pendingOffset.current === null) offsetsOf(content).set(title, offset);
-    onScroll?.(offset);
-  };
+    if (!content) return;
+    const onIonScroll = (event: ScrollCustomEvent) => {
+      const offset = event.detail.scrollTop;
+      if (pendingOffset.current === null) offsetsOf(content).set(title, offset);
+      onScroll?.(offset);
+    };
+    content.addEventListener('ionScroll', onIonScroll);
+    return () => content.removeEventListener('ionScroll', onIonScroll);
+  }, [title, onScroll]);
 
   let barHeader: ReactNode = null;
   let section: ReactNode;
@@ -320,7 +355,7 @@ function SliverFrame({ title, repository, header, body, menu, leading, onScroll,
   // The caller that follows the offset gets the platform's own scroll rules.
   const scrollClass = onScroll ? 'sliver-page__scroll' : 'sliver-page__scroll sliver-page__scroll--always';
   const frame = (
-    <IonContent ref={contentRef} className="sliver-page" scrollEvents onIonScroll={onIonScroll}>
+    <IonContent ref={contentRef} className="sliver-page" scrollEvents>
       <PullToRefresh refresh={refresh} />
       <div className={scrollClass}>
         <SliverBar

@@ -5,8 +5,11 @@ import type { Registry } from '../../state/registry';
 import { RegistryProvider, useRegistry } from '../../state/registry_context';
 import './dialog_host.css';
 
-/** Builds a dialog's content; `close` ends the dialog with a result. */
-export type DialogRender<T> = (close: (result: T) => void) => ReactNode;
+/** Ends a dialog with a result; resolves once the dialog has left the screen. */
+export type CloseDialog<T> = (result: T) => Promise<void>;
+
+/** Builds a dialog's content around the function that closes it. */
+export type DialogRender<T> = (close: CloseDialog<T>) => ReactNode;
 
 /** Shows a modal dialog; resolves with the result given to `close`, or undefined when dismissed. */
 export type ShowDialog = <T>(render: DialogRender<T>) => Promise<T | undefined>;
@@ -22,10 +25,10 @@ interface DialogViewProps<T> {
   render: DialogRender<T>;
   onResult: (result: T | undefined) => void;
   onGone: () => void;
-  closeSignal: AbortSignal;
+  gone: Promise<void>;
 }
 
-function DialogView<T>({ render, onResult, onGone, closeSignal }: DialogViewProps<T>) {
+function DialogView<T>({ render, onResult, onGone, gone }: DialogViewProps<T>) {
   const labelId = useId();
   const [open, setOpen] = useState(true);
 
@@ -33,16 +36,10 @@ function DialogView<T>({ render, onResult, onGone, closeSignal }: DialogViewProp
     (result: T) => {
       onResult(result);
       setOpen(false);
+      return gone;
     },
-    [onResult],
+    [onResult, gone],
   );
-
-  useEffect(() => {
-    const dismiss = () => setOpen(false);
-    if (closeSignal.aborted) dismiss();
-    closeSignal.addEventListener('abort', dismiss);
-    return () => closeSignal.removeEventListener('abort', dismiss);
-  }, [closeSignal]);
 
   return (
     <IonModal
@@ -65,7 +62,7 @@ function DialogView<T>({ render, onResult, onGone, closeSignal }: DialogViewProp
  * Puts one dialog on screen in a root of its own, so any view can show one without a host above
  * it; the registry is handed on, so the dialog's views find the shared objects.
  */
-function presentDialog<T>(registry: Registry, render: DialogRender<T>, closeSignal: AbortSignal): Promise<T | undefined> {
+function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone: AbortSignal): Promise<T | undefined> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
     container.className = 'dialog-host__root';
@@ -77,20 +74,28 @@ function presentDialog<T>(registry: Registry, render: DialogRender<T>, closeSign
       settled = true;
       resolve(result);
     };
-    let gone = false;
+    let left = false;
+    let markGone = () => {};
+    const gone = new Promise<void>((done) => {
+      markGone = done;
+    });
     const onGone = () => {
-      if (gone) return;
-      gone = true;
+      if (left) return;
+      left = true;
+      ownerGone.removeEventListener('abort', onGone);
       onResult(undefined);
+      markGone();
       // Not inside the dismiss event: a root must not be unmounted while it is still rendering.
       setTimeout(() => {
         root.unmount();
         container.remove();
       });
     };
+    // The owner's view is gone: the dialog goes at once, whether or not it has finished opening.
+    ownerGone.addEventListener('abort', onGone);
     root.render(
       <RegistryProvider registry={registry}>
-        <DialogView render={render} onResult={onResult} onGone={onGone} closeSignal={closeSignal} />
+        <DialogView render={render} onResult={onResult} onGone={onGone} gone={gone} />
       </RegistryProvider>,
     );
   });

@@ -7,7 +7,7 @@ import { Themes } from '../../providers/theme';
 import { useReadShared } from '../../state/registry_context';
 import { themeToken } from '../roots';
 import { usePrefersDark } from '../theme/use_prefers_dark';
-import type { ShowDialog } from './dialog_host';
+import type { CloseDialog, ShowDialog } from './dialog_host';
 import { MaterialIcon } from './material_icon';
 import { RoundDialog } from './dialog_round';
 import './dialog_support.css';
@@ -20,7 +20,7 @@ export interface SupportDialogProps {
   /** The variant's own part, between the message and the buttons. */
   readonly content: ReactNode;
   /** Ends the dialog: true for "WEBSITE", false for dismiss. */
-  readonly close: (result: boolean) => void;
+  readonly close: CloseDialog<boolean>;
 }
 
 /** The about variant's texts between the message and the buttons; it has none. */
@@ -34,7 +34,8 @@ export function SupportDialog({ content, close }: SupportDialogProps) {
 
   const openWebsite = async () => {
     const toolbarColor = theme.requestTheme(dark ? Themes.dark : Themes.light)?.primary;
-    close(true);
+    // The browser opens over the app once the dialog has gone.
+    await close(true);
     try {
       await openUrl(config.supportUrl, toolbarColor);
     } catch {
@@ -48,7 +49,7 @@ export function SupportDialog({ content, close }: SupportDialogProps) {
         <p className="support-dialog__message">{t('about.support.body_dialog')}</p>
         {content}
         <div className="support-dialog__actions">
-          <IonButton fill="clear" className="support-dialog__dismiss" onClick={() => close(false)}>
+          <IonButton fill="clear" className="support-dialog__dismiss" onClick={() => void close(false)}>
             {t('about.support.dismiss')}
           </IonButton>
           <IonButton fill="outline" className="support-dialog__website" onClick={() => void openWebsite()}>

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Themes } from '../../providers/theme';
+import { useReadShared } from '../../state/registry_context';
+import { renderWithApp } from '../../testing/render';
+import { themeToken } from '../roots';
+import { useDialog, type DialogRender, type ShowDialog } from './dialog_host';
+import { RoundDialog } from './dialog_round';
+
+/** A view that hands its `show` to the test. */
+function Caller({ onShow }: { onShow: (show: ShowDialog) => void }) {
+  const show = useDialog();
+  useEffect(() => onShow(show), [show, onShow]);
+  return <p>caller</p>;
+}
+
+function renderCaller() {
+  let show: ShowDialog | undefined;
+  const rendered = renderWithApp(
+    <Caller
+      onShow={(given) => {
+        show = given;
+      }}
+    />,
+  );
+  // The answer is wrapped: an async function would otherwise wait for the dialog to close.
+  async function open<T>(render: DialogRender<T>): Promise<{ result: Promise<T | undefined> }> {
+    let result: Promise<T | undefined> | undefined;
+    await act(async () => {
+      result = show?.(render);
+    });
+    if (!result) throw new Error('the caller gave no show');
+    // Ionic presents on the next frame; only a presented dialog takes dismissals.
+    await waitFor(() => expect(shownModal()?.classList.contains('show-modal')).toBe(true));
+    return { result };
+  }
+  return { ...rendered, open };
+}
+
+function shownModal(): HTMLIonModalElement | undefined {
+  return [...document.querySelectorAll('ion-modal')].find((modal) => !modal.classList.contains('overlay-hidden'));
+}
+
+async function expectGone(): Promise<void> {
+  await waitFor(() => expect(shownModal()).toBeUndefined());
+  await waitFor(() => expect(document.querySelector('.dialog-host__root')).toBeNull());
+}
+
+function Question({ close }: { close: (answer: string) => void }) {
+  return (
+    <RoundDialog title="Question">
+      <button type="button" onClick={() => close('yes')}>
+        Yes
+      </button>
+    </RoundDialog>
+  );
+}
+
+interface BackHandler {
+  readonly priority: number;
+  readonly handler: (processNext: () => void) => void;
+}
+
+/** What Ionic does on the hardware back button: the handler registered with the top priority runs. */
+function pressBack(): void {
+  const handlers: BackHandler[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: BackHandler['handler']) => handlers.push({ priority, handler }) },
+    }),
+  );
+  const [top] = handlers.sort((a, b) => b.priority - a.priority);
+  top?.handler(() => {});
+}
+
+const dismissals: [string, () => void][] = [
+  ['a tap outside it', () => fireEvent.click(shownModal()?.shadowRoot?.querySelector('ion-backdrop') ?? document.body)],
+  ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ['the back action', pressBack],
+];
+
+describe('useDialog', () => {
+  it('shows the content as a modal dialog named by its title, and resolves with the result given to close', async () => {
+    const { open } = renderCaller();
+    const { result } = await open<string>((close) => <Question close={close} />);
+    const modal = shownModal();
+    expect(modal).toBeDefined();
+    expect(modal?.getAttribute('aria-labelledby')).toBe(screen.getByRole('heading', { name: 'QUESTION' }).id);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(result).resolves.toBe('yes');
+    await expectGone();
+  });
+
+  it('lets the dialog wait until it has left the screen', async () => {
+    const { open } = renderCaller();
+    let shownWhenClosed: boolean | undefined;
+    await open<string>((close) => (
+      <button
+        type="button"
+        onClick={() => {
+          void close('done').then(() => {
+            shownWhenClosed = shownModal() !== undefined;
+          });
+        }}
+      >
+        Done
+      </button>
+    ));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(shownWhenClosed).toBe(false));
+  });
+
+  it.each(dismissals)('closes on %s with no result', async (_way, dismiss) => {
+    const { open } = renderCaller();
+    const { result } = await open<string>((close) => <Question close={close} />);
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeInTheDocument();
+
+    await act(async () => dismiss());
+    await expect(result).resolves.toBeUndefined();
+    await expectGone();
+  });
+
+  it('builds a new dialog for each showing', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {`count ${count}`}
+        </button>
+      );
+    }
+    const { open } = renderCaller();
+    const { result: first } = await open<never>(() => <Counter />);
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    await act(async () => fireEvent.keyDown(document, { key: 'Escape' }));
+    await first;
+    await expectGone();
+
+    await open<never>(() => <Counter />);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+  });
+
+  it('lets the dialog read the shared objects of the view that showed it', async () => {
+    function ThemeName() {
+      const theme = useReadShared(themeToken);
+      return <p>{theme.theme === Themes.dark ? 'dark choice' : 'other choice'}</p>;
+    }
+    const { open } = renderCaller();
+    await open<never>(() => <ThemeName />);
+    expect(screen.getByText('dark choice')).toBeInTheDocument();
+  });
+
+  it('dismisses a dialog still open when the view that showed it goes away', async () => {
+    const { open, unmount } = renderCaller();
+    const { result } = await open<string>((close) => <Question close={close} />);
+    await act(async () => unmount());
+    await expect(result).resolves.toBeUndefined();
+    await expectGone();
+  });
+});
