@@ -18,9 +18,12 @@ function store(initial: Record<string, string> = {}): MemoryPreferencesBackend {
 }
 
 describe('the support dialog schedule', () => {
-  it('is due at the very first start and fills in both preferences', async () => {
+  it.each([
+    ['a clock that moved on', ticking(new Date(2026, 0, 10, 9))],
+    ['both readings in the same millisecond', () => new Date(2026, 0, 10, 9)],
+  ])('is due at the very first start with %s, and fills in both preferences', async (_label, clock) => {
     const backend = store();
-    expect(await isSupportDue(ticking(new Date(2026, 0, 10, 9)))).toBe(true);
+    expect(await isSupportDue(clock)).toBe(true);
     expect(backend.values.get(SUPPORT_SEEN)).toBe('false');
     expect(backend.values.get(SUPPORT_DATE)).toBe(localIsoText(new Date(2026, 0, 10, 9)));
   });

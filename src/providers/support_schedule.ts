@@ -16,11 +16,14 @@ const FOURTEEN_DAYS_MS = 14 * 24 * 60 * 60 * 1000;
 export async function isSupportDue(now: () => Date = () => new Date()): Promise<boolean> {
   const prefs = await getPreferences();
   if (prefs.getBool(SUPPORT_SEEN) === undefined) void prefs.setBool(SUPPORT_SEEN, false);
-  if (prefs.getString(SUPPORT_DATE) === undefined) void prefs.setString(SUPPORT_DATE, localIsoText(now()));
+  // The date set at the very first start is always earlier than the next reading of the clock;
+  // with a millisecond clock both readings can be equal, so that start counts as due by itself.
+  const firstStart = prefs.getString(SUPPORT_DATE) === undefined;
+  if (firstStart) void prefs.setString(SUPPORT_DATE, localIsoText(now()));
   const text = prefs.getString(SUPPORT_DATE) ?? '';
   const due = parseIsoDate(text);
   if (!due) throw new Error(`${SUPPORT_DATE} is not a date: ${text}`);
-  return prefs.getBool(SUPPORT_SEEN) !== true && now().getTime() > due.getTime();
+  return prefs.getBool(SUPPORT_SEEN) !== true && (firstStart || now().getTime() > due.getTime());
 }
 
 /** Records how the dialog closed: true ends it for good, anything else moves it 14 days ahead. */

@@ -143,7 +143,7 @@ export class TestRepository extends BaseRepository {
 
 /** An open snack bar (ion-toast) as a test sees it. */
 export interface SnackBar {
-  readonly element: HTMLElement;
+  readonly element: HTMLIonToastElement;
   readonly message: string;
   /** The labels of its action buttons. */
   readonly actions: readonly string[];

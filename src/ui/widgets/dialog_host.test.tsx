@@ -85,7 +85,9 @@ describe('useDialog', () => {
     const { result } = await open<string>((close) => <Question close={close} />);
     const modal = shownModal();
     expect(modal).toBeDefined();
-    expect(modal?.getAttribute('aria-labelledby')).toBe(screen.getByRole('heading', { name: 'QUESTION' }).id);
+    await waitFor(() =>
+      expect(modal?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Question'),
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await expect(result).resolves.toBe('yes');

@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createAnimation, IonModal, type Animation } from '@ionic/react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Registry } from '../../state/registry';
 import { RegistryProvider, useRegistry } from '../../state/registry_context';
@@ -14,12 +14,53 @@ export type DialogRender<T> = (close: CloseDialog<T>) => ReactNode;
 /** Shows a modal dialog; resolves with the result given to `close`, or undefined when dismissed. */
 export type ShowDialog = <T>(render: DialogRender<T>) => Promise<T | undefined>;
 
-const DialogLabelContext = createContext<string | undefined>(undefined);
+const DialogTitleContext = createContext<((title: string) => void) | undefined>(undefined);
 
-/** The id that names the dialog around the caller (for its title), if it is inside one. */
-export function useDialogLabelId(): string | undefined {
-  return useContext(DialogLabelContext);
+/** Names the dialog around the caller for assistive technology; does nothing outside a dialog. */
+export function useDialogTitle(title: string): void {
+  const report = useContext(DialogTitleContext);
+  useEffect(() => report?.(title), [report, title]);
 }
+
+// Material dialog motion: a quick fade and grow in, a shorter fade out; the scrim follows.
+function dialogMotion(base: HTMLElement, entering: boolean): Animation {
+  const parts = base.shadowRoot;
+  const scrim = parts?.querySelector('ion-backdrop');
+  const frame = parts?.querySelector('.modal-wrapper');
+  const motion = createAnimation()
+    .addElement(base)
+    .duration(entering ? 150 : 100)
+    .easing(entering ? 'cubic-bezier(0, 0, 0.2, 1)' : 'cubic-bezier(0.4, 0, 1, 1)');
+  if (scrim) {
+    const shown = 'var(--backdrop-opacity)';
+    motion.addAnimation(
+      createAnimation()
+        .addElement(scrim)
+        .fromTo('opacity', entering ? '0.01' : shown, entering ? shown : '0'),
+    );
+  }
+  if (frame) {
+    motion.addAnimation(
+      createAnimation()
+        .addElement(frame)
+        .keyframes(
+          entering
+            ? [
+                { offset: 0, opacity: '0.01', transform: 'scale(0.9)' },
+                { offset: 1, opacity: '1', transform: 'scale(1)' },
+              ]
+            : [
+                { offset: 0, opacity: '1', transform: 'scale(1)' },
+                { offset: 1, opacity: '0', transform: 'scale(1)' },
+              ],
+        ),
+    );
+  }
+  return motion;
+}
+
+const enterDialog = (base: HTMLElement) => dialogMotion(base, true);
+const leaveDialog = (base: HTMLElement) => dialogMotion(base, false);
 
 interface DialogViewProps<T> {
   render: DialogRender<T>;
@@ -29,8 +70,15 @@ interface DialogViewProps<T> {
 }
 
 function DialogView<T>({ render, onResult, onGone, gone }: DialogViewProps<T>) {
-  const labelId = useId();
+  const modal = useRef<HTMLIonModalElement>(null);
   const [open, setOpen] = useState(true);
+  const [title, setTitle] = useState<string>();
+
+  // The dialog role sits inside the modal's shadow root, where no id of ours resolves: name it directly.
+  useEffect(() => {
+    const frame = modal.current?.shadowRoot?.querySelector('[role="dialog"]');
+    if (frame && title) frame.setAttribute('aria-label', title);
+  }, [title]);
 
   const close = useCallback(
     (result: T) => {
@@ -43,17 +91,19 @@ function DialogView<T>({ render, onResult, onGone, gone }: DialogViewProps<T>) {
 
   return (
     <IonModal
+      ref={modal}
       isOpen={open}
       className="dialog-host"
-      aria-labelledby={labelId}
+      enterAnimation={enterDialog}
+      leaveAnimation={leaveDialog}
       // A tap on the scrim, Escape and the back action all dismiss with the role "backdrop".
       backdropDismiss
       onWillDismiss={() => onResult(undefined)}
       onDidDismiss={onGone}
     >
-      <DialogLabelContext.Provider value={labelId}>
+      <DialogTitleContext.Provider value={setTitle}>
         <div className="dialog-host__content">{render(close)}</div>
-      </DialogLabelContext.Provider>
+      </DialogTitleContext.Provider>
     </IonModal>
   );
 }

@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { useDialogLabelId } from './dialog_host';
+import type { ReactNode } from 'react';
+import { useDialogTitle } from './dialog_host';
 import './dialog_round.css';
 
 /** The fields of a dialog frame. */
@@ -11,12 +11,10 @@ export interface RoundDialogProps {
 
 /** A simple material dialog's content: the upper-cased title, then `children`; no buttons of its own. */
 export function RoundDialog({ title, children }: RoundDialogProps) {
-  const ownId = useId();
-  // Inside a shown dialog the title names it.
-  const titleId = useDialogLabelId() ?? ownId;
+  useDialogTitle(title);
   return (
     <div className="round-dialog">
-      <h2 id={titleId} className="round-dialog__title">
+      <h2 className="round-dialog__title">
         {title.toUpperCase()}
       </h2>
       <div className="round-dialog__body">{children}</div>

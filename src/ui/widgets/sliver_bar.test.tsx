@@ -1,0 +1,62 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderWithApp } from '../../testing/render';
+import { BarBackButton, SliverBar } from './sliver_bar';
+
+describe('SliverBar', () => {
+  it('shows the title, the header filling the bar, the leading button and the actions', () => {
+    renderWithApp(
+      <IonContent>
+        <SliverBar
+          title="Falcon Heavy Test Flight"
+          header={<img alt="Launch photo" />}
+          leading={<BarBackButton close />}
+          actions={<IonButton data-testid="share">Share</IonButton>}
+        />
+      </IonContent>,
+    );
+    const bar = screen.getByTestId('sliver-bar');
+    expect(within(bar).getByRole('heading', { level: 1 })).toHaveTextContent('Falcon Heavy Test Flight');
+    expect(within(screen.getByTestId('sliver-bar-header')).getByAltText('Launch photo')).toBeInTheDocument();
+    expect(within(bar).getByTestId('bar-close-button')).toBeInTheDocument();
+    expect(within(bar).getByTestId('share')).toBeInTheDocument();
+  });
+
+  it('leaves the expanded bar empty without a header', () => {
+    renderWithApp(
+      <IonContent>
+        <SliverBar title="Pad" />
+      </IonContent>,
+    );
+    expect(screen.getByTestId('sliver-bar-header')).toBeEmptyDOMElement();
+  });
+
+  // The test window is 768 px high: the bar is 230.4 px expanded, so it travels 174.4 px.
+  it.each([
+    [0, 1, 1.5, 0],
+    [87.2, 1, 1.25, 0],
+    [146.4, 0.5, 1.5 - 0.5 * (146.4 / 174.4), 0],
+    [174.4, 0, 1, 1],
+    [600, 0, 1, 1],
+  ])('scrolled %f px: header opacity %f, title scale %f, shadow %i', async (offset, fade, scale, shadow) => {
+    renderWithApp(
+      <IonContent>
+        <SliverBar title="Upcoming" header={<p>Photos</p>} />
+        <div style={{ height: 2000 }} />
+      </IonContent>,
+    );
+    const bar = screen.getByTestId('sliver-bar');
+    // The bar starts listening once the content hands over its scroll element.
+    await waitFor(() => expect(bar.style.getPropertyValue('--sliver-bar-fade')).toBe('1'));
+    const content = document.querySelector('ion-content');
+    if (!content) throw new Error('no ion-content');
+    const scroller = await content.getScrollElement();
+    act(() => {
+      scroller.scrollTop = offset;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(Number(bar.style.getPropertyValue('--sliver-bar-fade'))).toBeCloseTo(fade, 5);
+    expect(Number(bar.style.getPropertyValue('--sliver-bar-title-scale'))).toBeCloseTo(scale, 5);
+    expect(Number(bar.style.getPropertyValue('--sliver-bar-shadow'))).toBe(shadow);
+  });
+});

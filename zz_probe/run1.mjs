@@ -1,0 +1,25 @@
+import { chromium, devices } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ ...devices['Pixel 7'] });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0, 200)); });
+await page.goto('http://127.0.0.1:5199/?rows=40');
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/p_loaded.png' });
+const info = await page.evaluate(async () => {
+  const bar = document.querySelector('.sliver-bar');
+  const content = bar.closest('ion-content');
+  const scroller = await content.getScrollElement();
+  const res = { supports: CSS.supports('animation-timeline: scroll()'), barH: bar.getBoundingClientRect().height, vh: innerHeight, scrollH: scroller.scrollHeight };
+  const headerOpacity = () => getComputedStyle(document.querySelector('.sliver-bar__header')).opacity;
+  const titleTransform = () => getComputedStyle(document.querySelector('.sliver-bar__title')).transform;
+  res.at0 = [bar.getBoundingClientRect().top, headerOpacity(), titleTransform()];
+  scroller.scrollTop = 100; await new Promise((r) => setTimeout(r, 100));
+  res.at100 = [bar.getBoundingClientRect().top, headerOpacity(), titleTransform()];
+  scroller.scrollTop = 600; await new Promise((r) => setTimeout(r, 100));
+  res.at600 = [bar.getBoundingClientRect().top, bar.getBoundingClientRect().bottom, headerOpacity(), titleTransform(), getComputedStyle(bar).boxShadow];
+  return res;
+});
+console.log(JSON.stringify(info));
+await page.screenshot({ path: '/tmp/p_scrolled.png' });
+await browser.close();
