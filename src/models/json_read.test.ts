@@ -204,6 +204,13 @@ describe('parseIsoDate', () => {
     ['20210805T083000Z', Date.UTC(2021, 7, 5, 8, 30)],
     ['2021-08-05T08Z', Date.UTC(2021, 7, 5, 8)],
     [' 2021-08-05T08:30:00Z ', Date.UTC(2021, 7, 5, 8, 30)],
+    ['2012-02-27T13:27:00.123456Z', Date.UTC(2012, 1, 27, 13, 27, 0, 123)],
+    ['2002-02-27T14:00:00-0500', Date.UTC(2002, 1, 27, 19)],
+    ['2021-08-05T08:30:59.99999999999Z', Date.UTC(2021, 7, 5, 8, 30, 59, 999)],
+    ['2020-02-29T12:00:00Z', Date.UTC(2020, 1, 29, 12)],
+    ['2000-02-29T12:00:00Z', Date.UTC(2000, 1, 29, 12)],
+    ['2021-08-05T24:00:00Z', Date.UTC(2021, 7, 6)],
+    ['2021-12-31T24:00Z', Date.UTC(2022, 0, 1)],
   ])('reads %s as that instant', (text, expected) => {
     expect(parseIsoDate(text)?.getTime()).toBe(expected);
   });
@@ -223,6 +230,17 @@ describe('parseIsoDate', () => {
     '2021-08-05T08:30:00X',
     '2021-08-05T08:30:00+2',
     'T08:30:00Z',
+    // Days past the end of their month fail rather than roll over into the next one.
+    '2021-02-29',
+    '2021-02-30T10:00:00Z',
+    '1900-02-29',
+    '2021-04-31',
+    '2021-06-31T00:00:00',
+    '2021-08-05T24:00:01Z',
+    '2021-08-05T24:30:00Z',
+    '2021-08-05T24:00:00.5Z',
+    '2021-08-05T08:30:00+24:00',
+    '2021-08-05T08:30:00+05:60',
   ])('gives undefined for %j', (text) => {
     expect(parseIsoDate(text)).toBeUndefined();
   });
@@ -244,6 +262,16 @@ describe('parseIsoDate', () => {
       const date = parseIsoDate('2021-08-05');
       expect(date?.getTime()).toBe(midnight);
       expect([date?.getDate(), date?.getHours(), date?.getMinutes()]).toEqual([5, 0, 0]);
+    });
+
+    it.each<[string, [number, number, number, number?, number?]]>([
+      ['2012-02-27', [2012, 1, 27]],
+      ['2012-02-27 13:27:00', [2012, 1, 27, 13, 27]],
+      ['+20120227', [2012, 1, 27]],
+      ['20120227T132700', [2012, 1, 27, 13, 27]],
+      ['2021-12-31T24:00:00', [2022, 0, 1]],
+    ])('reads %s as local time', (text, [year, month, day, hour = 0, minute = 0]) => {
+      expect(parseIsoDate(text)?.getTime()).toBe(new Date(year, month, day, hour, minute).getTime());
     });
 
     it('keeps two-digit years as written', () => {

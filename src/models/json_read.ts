@@ -52,7 +52,30 @@ function childPath(path: string, key: string | number): string {
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** Parses an ISO-8601 date-time text; undefined when it is not one. */
+/** Days in `month` (1 to 12) of the proleptic Gregorian `year`. */
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  // Day 0 of the next month is the last day of this one; setUTCFullYear keeps years below 100.
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+/** Minutes east of UTC of a zone designator; undefined when its hours or minutes are out of range. */
+function zoneOffset(zone: string): number | undefined {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || 0);
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * Parses an ISO-8601 date-time text; undefined when it is not one. A day or time outside its
+ * range (2021-02-30, 25:00, 08:60) fails instead of rolling over into the next month or hour;
+ * only 24:00:00 stands for the midnight that ends the day. Fractions of a second are cut to
+ * milliseconds.
+ */
 export function parseIsoDate(text: string): Date | undefined {
   const m = ISO.exec(text.trim());
   if (!m) return undefined;
@@ -63,26 +86,21 @@ export function parseIsoDate(text: string): Date | undefined {
   const hour = Number(h ?? 0);
   const minute = Number(mi ?? 0);
   const second = Number(s ?? 0);
-  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    return undefined;
-  }
+  // Digits, not arithmetic: a long fraction such as .9999999999 must not round up to a whole second.
+  const ms = frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (minute > 59 || second > 59 || hour > 24 || (hour === 24 && minute + second + ms > 0)) return undefined;
   let date: Date;
   if (zone === undefined) {
     date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
   } else {
-    let offset = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-    }
-    const utc = new Date(Date.UTC(2000, 0, 1));
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute - offset, second, ms);
-    date = utc;
+    const offset = zoneOffset(zone);
+    if (offset === undefined) return undefined;
+    date = new Date(Date.UTC(2000, 0, 1));
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, ms);
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
 }

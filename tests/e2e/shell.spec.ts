@@ -5,19 +5,17 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/** The scroll offset of the tab pane's scroll view. */
+/** The scroll view inside a tab pane's ion-content (Playwright's CSS locators pierce shadow roots). */
+function scroller(page: Page, pane: number) {
+  return page.getByTestId(`tab-pane-${pane}`).locator('ion-content .inner-scroll').first();
+}
+
 async function scrollTopOf(page: Page, pane: number): Promise<number> {
-  return page.getByTestId(`tab-pane-${pane}`).locator('ion-content').evaluate(async (el) => {
-    const content = el as HTMLIonContentElement;
-    return (await content.getScrollElement()).scrollTop;
-  });
+  return scroller(page, pane).evaluate((el) => el.scrollTop);
 }
 
 async function scrollTab(page: Page, pane: number, to: number): Promise<void> {
-  await page.getByTestId(`tab-pane-${pane}`).locator('ion-content').evaluate(async (el, y) => {
-    const content = el as HTMLIonContentElement;
-    await content.scrollToPoint(0, y, 0);
-  }, to);
+  await scroller(page, pane).evaluate((el, y) => el.scrollTo(0, y), to);
 }
 
 test.describe('the start screen', () => {

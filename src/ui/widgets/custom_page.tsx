@@ -68,6 +68,7 @@ export function useSnackBar(): ShowSnackBar {
               position: 'bottom',
               positionAnchor: findBottomBar(),
               duration: SNACK_BAR_DURATION,
+              cssClass: 'snack-bar',
               ...options,
               onDidDismiss: () => closed(),
             });

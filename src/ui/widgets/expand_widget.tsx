@@ -63,12 +63,12 @@ export function TextExpand({ text, maxLength = TEXT_EXPAND_LINES }: TextExpandPr
     void document.fonts?.ready.then(() => {
       if (live) measure();
     });
-    if (typeof ResizeObserver === 'undefined') return () => void (live = false);
-    const observer = new ResizeObserver(() => measure());
-    observer.observe(element);
+    // A new width can change how many lines the text needs.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => measure());
+    observer?.observe(element);
     return () => {
       live = false;
-      observer.disconnect();
+      observer?.disconnect();
     };
   }, [measure]);
 

@@ -10,11 +10,12 @@ describe('ItemSnippet', () => {
     const { container } = render(<ItemSnippet icon="event" text="March 3, 2024" />);
     const icon = container.querySelector('ion-icon');
     const text = screen.getByText('March 3, 2024');
-    expect(icon?.getAttribute('src')).toBe(icons.event);
-    expect(icon?.nextElementSibling).toBe(text);
+    if (!icon) throw new Error('no icon');
+    expect(icon.getAttribute('src')).toBe(icons.event);
+    expect(icon.nextElementSibling).toBe(text);
     expect(getComputedStyle(text).color).toBe('var(--ostra-caption-color)');
     expect(getComputedStyle(text).fontFamily).toBe('var(--ostra-font-display)');
-    expect(getComputedStyle(icon!).color).toBe('var(--ostra-caption-color)');
+    expect(getComputedStyle(icon).color).toBe('var(--ostra-caption-color)');
   });
 
   it.each([

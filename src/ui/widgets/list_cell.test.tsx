@@ -78,9 +78,10 @@ describe('ListCell.icon', () => {
       ListCell.icon({ icon: 'palette', title: 'Theme', subtitle: 'Colours', trailing: <b>›</b>, onTap }),
     );
     const icon = container.querySelector<HTMLElement>('.list-cell__leading ion-icon');
-    expect(icon?.getAttribute('src')).toBe(icons.palette);
-    expect(icon?.style.width).toBe('40px');
-    expect(styleOf(icon!).color).toBe('var(--ostra-text-color)');
+    if (!icon) throw new Error('no leading icon');
+    expect(icon.getAttribute('src')).toBe(icons.palette);
+    expect(icon.style.width).toBe('40px');
+    expect(styleOf(icon).color).toBe('var(--ostra-text-color)');
     const row = screen.getByRole('button', { name: /Theme/ });
     expect([row.style.paddingInlineStart, row.style.paddingInlineEnd, row.style.paddingTop, row.style.paddingBottom]).toEqual(
       ['16px', '16px', '0px', '0px'],

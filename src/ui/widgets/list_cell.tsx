@@ -30,6 +30,7 @@ export interface ListCellProps {
 
 /** The fields of `ListCell.icon`. */
 export interface ListCellIconProps {
+  /** Drawn at size 40 in the text colour. */
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
