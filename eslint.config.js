@@ -18,6 +18,11 @@ const layerZones = [
   { target: './src/ui/pages', from: './src/platform', message: 'pages reach the platform through widgets or providers' },
 ];
 
+// Tests may reach fakes across layers: screens set up platform fakes, models use test helpers.
+const testZones = layerZones
+  .filter((zone) => !zone.target.startsWith('./src/ui/'))
+  .map((zone) => (zone.target === './src/models' ? { ...zone, except: ['./models', './testing'] } : zone));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -39,6 +44,10 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
     linterOptions: { noInlineConfig: true, reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
 import { initTranslations } from './i18n/i18n';
 import { setFormattingLocale } from './models/format';
+import { enableHardwareBackButton } from './platform/back_button';
 import { getDeviceLocale } from './platform/locale';
 import { Themes } from './providers/theme';
 import type { Registry } from './state/registry';
@@ -79,6 +80,7 @@ export function VantorApp({ registry: given }: { registry?: Registry }) {
 /** Starts the app. */
 export function main(): void {
   setFormattingLocale(getDeviceLocale());
+  enableHardwareBackButton();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<VantorApp />);
 }

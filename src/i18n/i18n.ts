@@ -58,6 +58,16 @@ export async function initTranslations(): Promise<void> {
   const backend: HttpBackendOptions = {
     // The backend fills in its own {{lng}}, whatever the texts' parameter braces are.
     loadPath: `${import.meta.env.BASE_URL}i18n/{{lng}}.json`,
+    // Always the page's fetch: the backend otherwise picks fetch or XHR once, at import.
+    request: (_options, url, _payload, callback) => {
+      globalThis
+        .fetch(url)
+        .then(async (response) => {
+          if (!response.ok) return callback(response.statusText || 'Error', { status: response.status, data: '' });
+          callback(null, { status: response.status, data: await response.text() });
+        })
+        .catch((error: unknown) => callback(error, { status: 0, data: '' }));
+    },
   };
   try {
     await adopt(createInstance())

@@ -17,7 +17,7 @@ describe('Company.fromJson', () => {
       cto: 'Ben Ortis',
       coo: 'Cara Lunde',
       city: 'Portvale',
-      state: 'Nordmark',
+      state: 'Osterland',
       details: 'Builds and flies rockets.',
       founded: 2002,
       employees: 7000,
@@ -52,9 +52,9 @@ describe('Company.fromJson', () => {
 
 describe('Company texts', () => {
   it.each([
-    ['city and state', { city: 'Portvale', state: 'Nordmark' }, 'Portvale, Nordmark'],
+    ['city and state', { city: 'Portvale', state: 'Osterland' }, 'Portvale, Osterland'],
     ['city only', { city: 'Portvale' }, 'Portvale'],
-    ['state only', { state: 'Nordmark' }, 'Nordmark'],
+    ['state only', { state: 'Osterland' }, 'Osterland'],
     ['neither', {}, ''],
   ])('getLocation with %s', (_, headquarters, text) => {
     expect(Company.fromJson(infoJson({ headquarters })).getLocation()).toBe(text);

@@ -15,7 +15,7 @@ export function infoJson(overrides: Record<string, unknown> = {}): Record<string
     cto: 'Ben Ortis',
     coo: 'Cara Lunde',
     valuation: 27500000000n,
-    headquarters: { address: '1 Harbour Road', city: 'Portvale', state: 'Nordmark' },
+    headquarters: { address: '1 Harbour Road', city: 'Portvale', state: 'Osterland' },
     summary: 'Builds and flies rockets.',
     ...overrides,
   };

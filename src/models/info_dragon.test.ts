@@ -3,36 +3,36 @@ import { DragonInfo } from './info_dragon';
 import { dragonJson, photosOf } from './vehicle_fixtures';
 
 type Json = Record<string, unknown>;
-const dragon = (overrides: Json = {}) => DragonInfo.fromJson(dragonJson('dragon1', overrides));
+const dragon = (overrides: Json = {}) => DragonInfo.fromJson(dragonJson('capsule1', overrides));
 
 describe('DragonInfo.fromJson', () => {
   it('reads the base fields from the capsule keys', () => {
     expect(dragon()).toMatchObject({
-      id: 'dragon1',
-      name: 'Capsule dragon1',
+      id: 'capsule1',
+      name: 'Capsule capsule1',
       type: 'capsule',
       description: 'A cargo capsule.',
-      url: 'https://wiki.example/dragon1',
+      url: 'https://wiki.example/capsule1',
       height: 7.2,
       diameter: 3.7,
       mass: 4200,
       active: true,
       firstFlight: new Date(2010, 11, 8),
-      photos: photosOf('dragon1'),
+      photos: photosOf('capsule1'),
     });
   });
 
   it('reads its own fields and the thrusters, second fuel first', () => {
     const d = dragon({
       thrusters: [
-        { type: 'Draco', amount: 18n, fuel_1: 'oxidiser', fuel_2: 'hydrazine', isp: 300n, thrust: { kN: 0.4 } },
-        { type: 'SuperDraco', amount: 8n, isp: 235.5, thrust: { kN: 71n } },
+        { type: 'Pip', amount: 18n, fuel_1: 'oxidiser', fuel_2: 'hydrazine', isp: 300n, thrust: { kN: 0.4 } },
+        { type: 'Scuttle', amount: 8n, isp: 235.5, thrust: { kN: 71n } },
       ],
     });
     expect(d).toMatchObject({ crewCapacity: 0, launchPayloadMass: 6000, returnPayloadMass: 3000 });
     expect(d.thrusters).toEqual([
-      { type: 'Draco', fuel2: 'hydrazine', fuel1: 'oxidiser', amount: 18, thrust: 0.4, isp: 300 },
-      { type: 'SuperDraco', fuel2: undefined, fuel1: undefined, amount: 8, thrust: 71, isp: 235.5 },
+      { type: 'Pip', fuel2: 'hydrazine', fuel1: 'oxidiser', amount: 18, thrust: 0.4, isp: 300 },
+      { type: 'Scuttle', fuel2: undefined, fuel1: undefined, amount: 8, thrust: 71, isp: 235.5 },
     ]);
   });
 
@@ -41,8 +41,8 @@ describe('DragonInfo.fromJson', () => {
   });
 
   it.each([
-    ['a thruster that is text', { thrusters: ['Draco'] }, '$.thrusters[0]'],
-    ['a thruster without thrust', { thrusters: [{ type: 'Draco' }] }, '$.thrusters[0].thrust'],
+    ['a thruster that is text', { thrusters: ['Pip'] }, '$.thrusters[0]'],
+    ['a thruster without thrust', { thrusters: [{ type: 'Pip' }] }, '$.thrusters[0].thrust'],
     ['no thrusters', { thrusters: null }, '$.thrusters'],
     ['no trunk height', { height_w_trunk: undefined }, '$.height_w_trunk'],
     ['no launch payload mass', { launch_payload_mass: undefined }, '$.launch_payload_mass'],

@@ -1,5 +1,5 @@
 import { JsonReader } from './json_read';
-import { VehicleInfo, type VehicleFields } from './info_vehicle';
+import { readFlownVehicle, VehicleInfo, type VehicleFields } from './info_vehicle';
 
 /** One kind of thruster of a capsule. */
 export class Thruster {
@@ -50,21 +50,13 @@ export class DragonInfo extends VehicleInfo {
   /** Reads one element of the capsules document. */
   static fromJson(value: unknown, path = '$'): DragonInfo {
     const r = JsonReader.of(value, path);
-    const fields: VehicleFields = {
-      id: r.text('id'),
-      name: r.text('name'),
-      type: r.text('type'),
-      description: r.text('description'),
-      url: r.text('wikipedia'),
-      height: r.object('height_w_trunk').num('meters'),
-      diameter: r.object('diameter').num('meters'),
-      mass: r.num('dry_mass_kg'),
-      active: r.flag('active'),
-      // Kept as parsed, like a rocket's: local midnight for a date-only text, else the instant named.
-      firstFlight: r.date('first_flight'),
-      photos: r.list('flickr_images'),
-      photosPath: r.pathOf('flickr_images'),
-    };
+    const fields = readFlownVehicle(r, {
+      id: 'id',
+      name: 'name',
+      type: 'type',
+      height: 'height_w_trunk',
+      mass: (vehicle) => vehicle.num('dry_mass_kg'),
+    });
     return new DragonInfo(
       fields,
       r.num('crew_capacity'),

@@ -1,5 +1,5 @@
 import { JsonReader } from './json_read';
-import { VehicleInfo, type VehicleFields } from './info_vehicle';
+import { readFlickrPhotos, VehicleInfo, type VehicleFields } from './info_vehicle';
 
 /** The roadster in its orbit, from the roadster document. */
 export class RoadsterInfo extends VehicleInfo {
@@ -45,8 +45,7 @@ export class RoadsterInfo extends VehicleInfo {
         active: undefined,
         // An instant; shown in local time like every converted date.
         firstFlight: r.date('launch_date_utc'),
-        photos: r.list('flickr_images'),
-        photosPath: r.pathOf('flickr_images'),
+        ...readFlickrPhotos(r),
       },
       r.text('orbit_type'),
       r.text('video'),

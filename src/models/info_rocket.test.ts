@@ -3,21 +3,21 @@ import { RocketInfo } from './info_rocket';
 import { engineJson, photosOf, rocketJson, secondStageJson, stageJson } from './vehicle_fixtures';
 
 type Json = Record<string, unknown>;
-const rocket = (overrides: Json = {}) => RocketInfo.fromJson(rocketJson('falcon9', overrides));
+const rocket = (overrides: Json = {}) => RocketInfo.fromJson(rocketJson('heron', overrides));
 
 describe('RocketInfo.fromJson', () => {
   it('reads the base fields from the rocket keys', () => {
     expect(rocket()).toMatchObject({
-      id: 'falcon9',
-      name: 'Rocket falcon9',
+      id: 'heron',
+      name: 'Rocket heron',
       type: 'rocket',
       description: 'A two-stage rocket.',
-      url: 'https://wiki.example/falcon9',
+      url: 'https://wiki.example/heron',
       height: 70,
       diameter: 3.7,
       mass: 549054,
       active: true,
-      photos: photosOf('falcon9'),
+      photos: photosOf('heron'),
     });
   });
 
@@ -34,7 +34,7 @@ describe('RocketInfo.fromJson', () => {
       thrustToWeight: 180.1,
       ispSeaLevel: 282,
       ispVacuum: 311,
-      name: 'merlin 1D+',
+      name: 'quill 3B',
       propellant2: 'RP-1 kerosene',
       propellant1: 'liquid oxygen',
     });

@@ -1,5 +1,5 @@
 import { JsonReader } from './json_read';
-import { VehicleInfo, type VehicleFields } from './info_vehicle';
+import { readFlownVehicle, VehicleInfo, type VehicleFields } from './info_vehicle';
 
 /** A value that is written into a text as it comes; absent and null become "null". */
 function asWritten(value: unknown): string {
@@ -111,22 +111,13 @@ export class RocketInfo extends VehicleInfo {
   /** Reads one element of the rockets document. */
   static fromJson(value: unknown, path = '$'): RocketInfo {
     const r = JsonReader.of(value, path);
-    const fields: VehicleFields = {
-      id: r.text('rocket_id'),
-      name: r.text('rocket_name'),
-      type: r.text('rocket_type'),
-      description: r.text('description'),
-      url: r.text('wikipedia'),
-      height: r.object('height').num('meters'),
-      diameter: r.object('diameter').num('meters'),
-      mass: r.object('mass').num('kg'),
-      active: r.flag('active'),
-      // Kept as parsed: a date-only text is local midnight, one with a zone names its instant.
-      // A Date is an instant either way; "not converted" only matters to how it would be shown.
-      firstFlight: r.date('first_flight'),
-      photos: r.list('flickr_images'),
-      photosPath: r.pathOf('flickr_images'),
-    };
+    const fields = readFlownVehicle(r, {
+      id: 'rocket_id',
+      name: 'rocket_name',
+      type: 'rocket_type',
+      height: 'height',
+      mass: (vehicle) => vehicle.object('mass').num('kg'),
+    });
     const stages = r.num('stages');
     const costPerLaunch = r.num('cost_per_launch');
     const successRate = r.num('success_rate_pct');

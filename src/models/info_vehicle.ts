@@ -1,22 +1,49 @@
-import { readTextElement } from './json_read';
+import { readTextElement, type JsonReader } from './json_read';
 import { randomIndex, type RandomSource } from './random_pick';
 
-/** The fields every vehicle kind has, as its factory read them. */
-export interface VehicleFields {
-  readonly id: string | undefined;
-  readonly name: string | undefined;
-  readonly type: string | undefined;
-  readonly description: string | undefined;
-  readonly url: string | undefined;
-  readonly height: number | undefined;
-  readonly diameter: number | undefined;
-  readonly mass: number | undefined;
-  readonly active: boolean | undefined;
-  readonly firstFlight: Date;
-  /** Photo addresses as decoded; an entry is tested (text or null) only when it is read. */
-  readonly photos: readonly unknown[];
+type BaseField = 'id' | 'name' | 'type' | 'description' | 'url' | 'height' | 'diameter' | 'mass' | 'active' | 'firstFlight' | 'photos';
+
+/** The fields every vehicle kind has, as its factory read them, and where its photos stand. */
+export type VehicleFields = Pick<VehicleInfo, BaseField> & {
   /** Where `photos` stands in its document, for the error of a bad entry. */
   readonly photosPath: string;
+};
+
+/** "flickr_images" (a required list; entries are tested when read) and its path. */
+export function readFlickrPhotos(r: JsonReader): Pick<VehicleFields, 'photos' | 'photosPath'> {
+  return { photos: r.list('flickr_images'), photosPath: r.pathOf('flickr_images') };
+}
+
+/** The keys under which a rocket or a capsule keeps the base fields the two name differently. */
+export interface FlownVehicleKeys {
+  readonly id: string;
+  readonly name: string;
+  readonly type: string;
+  /** The object whose "meters" is the height. */
+  readonly height: string;
+  /** Reads the mass in kilograms. */
+  readonly mass: (r: JsonReader) => number | undefined;
+}
+
+/**
+ * The base fields of a rocket or a capsule. "first_flight" is kept as parsed: a date-only text is
+ * local midnight, one with a zone names its instant (a Date is an instant either way; "not
+ * converted" only matters to how it would be shown).
+ */
+export function readFlownVehicle(r: JsonReader, keys: FlownVehicleKeys): VehicleFields {
+  return {
+    id: r.text(keys.id),
+    name: r.text(keys.name),
+    type: r.text(keys.type),
+    description: r.text('description'),
+    url: r.text('wikipedia'),
+    height: r.object(keys.height).num('meters'),
+    diameter: r.object('diameter').num('meters'),
+    mass: keys.mass(r),
+    active: r.flag('active'),
+    firstFlight: r.date('first_flight'),
+    ...readFlickrPhotos(r),
+  };
 }
 
 /** A roadster, capsule, rocket or ship; the photo pick draws on any of them. */

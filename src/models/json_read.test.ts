@@ -63,7 +63,7 @@ describe('JsonReader field reads', () => {
   });
 
   it.each<[Field, string, unknown]>([
-    ['text', '"Falcon"', 'Falcon'],
+    ['text', '"Heron"', 'Heron'],
     ['text', '""', ''],
     ['int', '5', 5],
     ['int', '-12', -12],

@@ -5,13 +5,13 @@ import { landpadJson } from './pad_fixtures';
 describe('Landpad.fromJson', () => {
   it('reads every field', () => {
     expect(Landpad.fromJson(landpadJson())).toMatchObject({
-      fullName: 'Landing Zone 1',
+      fullName: 'Landing Zone Alder',
       status: 'active',
       landingType: 'RTLS',
-      locationName: 'Cape North',
-      region: 'Nordmark',
+      locationName: 'Cape Sorrel',
+      region: 'Osterland',
       details: 'A landing zone by the sea.',
-      wikipedia: 'https://wiki.example/LZ-1',
+      wikipedia: 'https://wiki.example/LZ-A',
       coordinates: { latitude: 28.4857244, longitude: -80.5449222 },
       attemptedLandings: 12,
       successfulLandings: 11,

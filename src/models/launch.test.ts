@@ -41,7 +41,7 @@ function failure(fields: JsonFields): JsonReadError {
 
 // Overrides one key at some level of the launch element.
 const site = (fields: JsonFields): JsonFields => ({
-  launch_site: { site_id: 'ccafs_slc_40', site_name: 'CCAFS SLC 40', ...fields },
+  launch_site: { site_id: 'sorrel_lc4', site_name: 'SORREL LC 4', ...fields },
 });
 const links = (fields: JsonFields): JsonFields => ({ links: linksJson(fields) });
 const rocket = (fields: JsonFields): JsonFields => ({ rocket: rocketJson(fields) });
@@ -63,8 +63,8 @@ describe('Launch.fromJson', () => {
       number: 1,
       launchWindow: 7200,
       missionName: 'Relay-12',
-      launchpadId: 'ccafs_slc_40',
-      launchpadName: 'CCAFS SLC 40',
+      launchpadId: 'sorrel_lc4',
+      launchpadName: 'SORREL LC 4',
       patchUrl: 'https://images.velunor.example/patch/relay-12-small.png',
       details: 'A communications satellite for geostationary orbit.',
       tentativeMaxPrecision: 'hour',
@@ -82,13 +82,13 @@ describe('Launch.fromJson', () => {
       upcoming: false,
       failureDetails: { time: 139.5, altitude: 40, reason: 'engine fire' },
       rocket: {
-        rocketId: 'falcon9',
-        rocketName: 'Falcon 9',
+        rocketId: 'heron',
+        rocketName: 'Heron',
         cores: [
           {
-            coreSerial: 'B1051',
+            coreSerial: 'K0417',
             landingType: 'ASDS',
-            landingZone: 'OCISLY',
+            landingZone: 'PAT',
             reused: true,
             landSuccess: true,
             landingIntent: true,
@@ -104,9 +104,9 @@ describe('Launch.fromJson', () => {
             {
               payloadId: 'Relay-12',
               capSerial: undefined,
-              customer: 'Northwind Telecom',
-              nationality: 'Luxembourg',
-              manufacturer: 'Orbital Works',
+              customer: 'Orvane Telecom',
+              nationality: 'Veloria',
+              manufacturer: 'Brightwell Orbital',
               orbit: 'GTO',
               reused: false,
               payloadMass: 5300,
@@ -144,7 +144,7 @@ describe('Launch.fromJson', () => {
   it.each<[string, JsonFields, string]>([
     // Required objects and lists.
     ['"launch_site" missing', { launch_site: undefined }, '$.launch_site'],
-    ['"launch_site" a text', { launch_site: 'ccafs' }, '$.launch_site'],
+    ['"launch_site" a text', { launch_site: 'sorrel' }, '$.launch_site'],
     ['"links" missing', { links: undefined }, '$.links'],
     ['"links" null', { links: null }, '$.links'],
     ['"rocket" missing', { rocket: undefined }, '$.rocket'],

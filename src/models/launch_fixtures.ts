@@ -25,7 +25,7 @@ export function jsonText(value: unknown): string {
 /** A first-stage core. */
 export function coreJson(overrides: JsonFields = {}): JsonFields {
   return {
-    core_serial: 'B1051',
+    core_serial: 'K0417',
     flight: 3,
     block: 5,
     gridfins: true,
@@ -34,7 +34,7 @@ export function coreJson(overrides: JsonFields = {}): JsonFields {
     land_success: true,
     landing_intent: true,
     landing_type: 'ASDS',
-    landing_vehicle: 'OCISLY',
+    landing_vehicle: 'PAT',
     ...overrides,
   };
 }
@@ -46,9 +46,9 @@ export function payloadJson(overrides: JsonFields = {}): JsonFields {
     norad_id: [],
     cap_serial: null,
     reused: false,
-    customers: ['Northwind Telecom'],
-    nationality: 'Luxembourg',
-    manufacturer: 'Orbital Works',
+    customers: ['Orvane Telecom'],
+    nationality: 'Veloria',
+    manufacturer: 'Brightwell Orbital',
     payload_type: 'Satellite',
     payload_mass_kg: real(5300),
     payload_mass_lbs: real(11684.5),
@@ -72,12 +72,12 @@ export function payloadJson(overrides: JsonFields = {}): JsonFields {
 /** A rocket with one core, one payload and a fairing. */
 export function rocketJson(overrides: JsonFields = {}): JsonFields {
   return {
-    rocket_id: 'falcon9',
-    rocket_name: 'Falcon 9',
-    rocket_type: 'FT',
+    rocket_id: 'heron',
+    rocket_name: 'Heron',
+    rocket_type: 'standard',
     first_stage: { cores: [coreJson()] },
     second_stage: { block: 5, payloads: [payloadJson()] },
-    fairings: { reused: false, recovery_attempt: true, recovered: false, ship: 'GOMSTREE' },
+    fairings: { reused: false, recovery_attempt: true, recovered: false, ship: 'GULLCATCHER' },
     ...overrides,
   };
 }
@@ -117,12 +117,12 @@ export function launchJson(overrides: JsonFields = {}): JsonFields {
     tbd: false,
     launch_window: 7200,
     rocket: rocketJson(),
-    ships: ['GOMSTREE', 'OCISLY'],
+    ships: ['GULLCATCHER', 'PAT'],
     telemetry: { flight_club: null },
     launch_site: {
-      site_id: 'ccafs_slc_40',
-      site_name: 'CCAFS SLC 40',
-      site_name_long: 'Cape Canaveral Air Force Station Space Launch Complex 40',
+      site_id: 'sorrel_lc4',
+      site_name: 'SORREL LC 4',
+      site_name_long: 'Cape Sorrel Launch Complex 4',
     },
     launch_success: true,
     launch_failure_details: null,

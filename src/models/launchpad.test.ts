@@ -5,12 +5,12 @@ import { launchpadJson } from './pad_fixtures';
 describe('Launchpad.fromJson', () => {
   it('reads every field and ignores the extra keys (identifiers, vehicle list)', () => {
     expect(Launchpad.fromJson(launchpadJson({ unknown_key: { deep: [1n] } }))).toMatchObject({
-      siteNameLong: 'Cape North Space Launch Complex 40',
+      siteNameLong: 'Cape Sorrel Launch Complex 4',
       status: 'retired',
-      locationName: 'Cape North',
-      region: 'Nordmark',
+      locationName: 'Cape Sorrel',
+      region: 'Osterland',
       details: 'A launch complex.',
-      wikipedia: 'https://wiki.example/SLC-40',
+      wikipedia: 'https://wiki.example/LC-4',
       coordinates: { latitude: 28.5618571, longitude: -80.577366 },
       attemptedLaunches: 55,
       successfulLaunches: 53,

@@ -9,14 +9,14 @@ type Json = Record<string, unknown>;
 /** A landing-pad document. */
 export function landpadJson(overrides: Json = {}, location: Json = {}): Json {
   return {
-    id: 'LZ-1',
-    full_name: 'Landing Zone 1',
+    id: 'LZ-A',
+    full_name: 'Landing Zone Alder',
     status: 'active',
-    location: { name: 'Cape North', region: 'Nordmark', latitude: 28.4857244, longitude: -80.5449222, ...location },
+    location: { name: 'Cape Sorrel', region: 'Osterland', latitude: 28.4857244, longitude: -80.5449222, ...location },
     landing_type: 'RTLS',
     attempted_landings: 12n,
     successful_landings: 11n,
-    wikipedia: 'https://wiki.example/LZ-1',
+    wikipedia: 'https://wiki.example/LZ-A',
     details: 'A landing zone by the sea.',
     ...overrides,
   };
@@ -26,15 +26,15 @@ export function landpadJson(overrides: Json = {}, location: Json = {}): Json {
 export function launchpadJson(overrides: Json = {}, location: Json = {}): Json {
   return {
     id: 5n,
-    site_id: 'cnc_slc_40',
-    site_name: 'CNC SLC 40',
-    site_name_long: 'Cape North Space Launch Complex 40',
+    site_id: 'sorrel_lc4',
+    site_name: 'SORREL LC 4',
+    site_name_long: 'Cape Sorrel Launch Complex 4',
     status: 'retired',
-    location: { name: 'Cape North', region: 'Nordmark', latitude: 28.5618571, longitude: -80.577366, ...location },
-    vehicles_launched: ['Falcon 9'],
+    location: { name: 'Cape Sorrel', region: 'Osterland', latitude: 28.5618571, longitude: -80.577366, ...location },
+    vehicles_launched: ['Heron'],
     attempted_launches: 55n,
     successful_launches: 53n,
-    wikipedia: 'https://wiki.example/SLC-40',
+    wikipedia: 'https://wiki.example/LC-4',
     details: 'A launch complex.',
     ...overrides,
   };

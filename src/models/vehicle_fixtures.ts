@@ -15,9 +15,9 @@ export function photosOf(id: string): string[] {
 export function engineJson(overrides: Json = {}): Json {
   return {
     number: 9n,
-    type: 'merlin',
-    version: '1D+',
-    layout: 'octaweb',
+    type: 'quill',
+    version: '3B',
+    layout: 'ring of nine',
     engine_loss_max: 2n,
     propellant_1: 'liquid oxygen',
     propellant_2: 'RP-1 kerosene',
@@ -50,13 +50,13 @@ export function secondStageJson(height: unknown = 13.1, diameter: unknown = 5.2,
     fuel_amount_tons: 90n,
     thrust_sea_level: undefined,
     thrust: { kN: 934n, lbf: 210000n },
-    payloads: { option_1: 'dragon', composite_fairing: { height: { meters: height }, diameter: { meters: diameter } } },
+    payloads: { option_1: 'capsule', composite_fairing: { height: { meters: height }, diameter: { meters: diameter } } },
     ...overrides,
   });
 }
 
 /** One element of the rockets document. */
-export function rocketJson(id = 'falcon9', overrides: Json = {}): Json {
+export function rocketJson(id = 'heron', overrides: Json = {}): Json {
   return {
     id: 2n,
     active: true,
@@ -65,7 +65,7 @@ export function rocketJson(id = 'falcon9', overrides: Json = {}): Json {
     cost_per_launch: 50000000n,
     success_rate_pct: 97n,
     first_flight: '2010-06-04',
-    country: 'Nordmark',
+    country: 'Osterland',
     company: 'Velunor',
     height: { meters: 70n, feet: 229.6 },
     diameter: { meters: 3.7, feet: 12n },
@@ -89,7 +89,7 @@ export function rocketJson(id = 'falcon9', overrides: Json = {}): Json {
 }
 
 /** One element of the capsules document. */
-export function dragonJson(id = 'dragon1', overrides: Json = {}): Json {
+export function dragonJson(id = 'capsule1', overrides: Json = {}): Json {
   return {
     id,
     name: `Capsule ${id}`,
@@ -101,9 +101,9 @@ export function dragonJson(id = 'dragon1', overrides: Json = {}): Json {
     dry_mass_kg: 4200n,
     dry_mass_lb: 9300n,
     first_flight: '2010-12-08',
-    heat_shield: { material: 'PICA-X', size_meters: 3.6 },
+    heat_shield: { material: 'cork composite', size_meters: 3.6 },
     thrusters: [
-      { type: 'Draco', amount: 18n, pods: 4n, fuel_1: 'nitrogen tetroxide', fuel_2: 'monomethylhydrazine', isp: 300n, thrust: { kN: 0.4, lbf: 90n } },
+      { type: 'Pip', amount: 18n, pods: 4n, fuel_1: 'nitrogen tetroxide', fuel_2: 'monomethylhydrazine', isp: 300n, thrust: { kN: 0.4, lbf: 90n } },
     ],
     launch_payload_mass: { kg: 6000n, lb: 13228n },
     launch_payload_vol: { cubic_meters: 25n },
@@ -124,7 +124,7 @@ export function roadsterJson(overrides: Json = {}): Json {
     launch_date_utc: '2018-02-06T20:45:00.000Z',
     launch_date_unix: 1517949900n,
     launch_mass_kg: 1350n,
-    norad_id: 43205n,
+    norad_id: 90417n,
     epoch_jd: 2459000.5,
     orbit_type: 'heliocentric',
     apoapsis_au: 1.664,
@@ -152,8 +152,8 @@ export function shipJson(id = 'ship1', overrides: Json = {}): Json {
     ship_type: 'Tug',
     roles: ['Support Ship', 'Barge Tug'],
     active: true,
-    imo: 9529902n,
-    mmsi: 367176000n,
+    imo: 9000417n,
+    mmsi: 200000417n,
     weight_kg: 406000n,
     year_built: 2009n,
     home_port: 'Port North',

@@ -54,7 +54,7 @@ function setUp(platform: string) {
 const EVENT: CalendarEventDraft = {
   title: 'Flight 7',
   description: 'A test flight',
-  location: 'Pad 39A',
+  location: 'Pad 4C',
   start: new Date('2030-05-01T10:00:00Z'),
   end: new Date('2030-05-01T10:30:00Z'),
   timeZone: '',
@@ -72,7 +72,7 @@ describe('addEvent on the web', () => {
       {
         title: 'Flight 7',
         description: 'A test flight',
-        location: 'Pad 39A',
+        location: 'Pad 4C',
         startDate: Date.parse('2030-05-01T10:00:00Z'),
         endDate: Date.parse('2030-05-01T10:30:00Z'),
         isAllDay: false,
@@ -96,7 +96,7 @@ describe('addEvent on the web', () => {
     expect(texts).toHaveLength(1);
     const text = await texts[0];
     expect(text).toContain('SUMMARY:Flight 7');
-    expect(text).toContain('LOCATION:Pad 39A');
+    expect(text).toContain('LOCATION:Pad 4C');
     expect(text).toContain('DTSTART:20300501T100000Z');
     expect(text).toContain('DTEND:20300501T103000Z');
   });

@@ -83,7 +83,9 @@ let store: Promise<PreferencesStore> | undefined;
 /** The store, loaded on first use and shared afterwards. A failed load is tried again next time. */
 export function getPreferences(): Promise<PreferencesStore> {
   if (!store) {
-    const loading = backend.load().then((values) => new Store(values, backend));
+    // The store writes where its values came from, even if a test swaps the backend meanwhile.
+    const source = backend;
+    const loading = source.load().then((values) => new Store(values, source));
     store = loading;
     loading.catch(() => {
       if (store === loading) store = undefined;
@@ -98,10 +100,11 @@ export function setPreferencesBackend(next: PreferencesBackend): void {
   store = undefined;
 }
 
-/** An in-memory backend for tests; `failing` makes the store impossible to obtain. */
+/** An in-memory backend for tests; `failing` makes the store impossible to obtain, `failingWrites` every write fail. */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly values: Map<string, string>;
   failing = false;
+  failingWrites = false;
   writes: Array<[string, string]> = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -114,6 +117,7 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   }
 
   write(key: string, value: string): Promise<void> {
+    if (this.failingWrites) return Promise.reject(new Error('preferences not writable'));
     this.values.set(key, value);
     this.writes.push([key, value]);
     return Promise.resolve();

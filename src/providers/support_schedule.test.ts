@@ -58,6 +58,18 @@ describe('the support dialog schedule', () => {
     expect(await isSupportDue(() => new Date(2030, 0, 1))).toBe(false);
   });
 
+  it('answers and records without a rejection when the writes fail later', async () => {
+    const backend = store();
+    backend.failingWrites = true;
+    const start = new Date(2026, 0, 10, 9);
+    expect(await isSupportDue(ticking(start))).toBe(true);
+    await recordSupportAnswer(false, () => start);
+    await recordSupportAnswer(true, () => start);
+    // A rejected write left unhandled would fail this test once the event loop turns.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.values.size).toBe(0);
+  });
+
   it.each([
     ['an unreadable date', () => store({ [SUPPORT_DATE]: 'soon' })],
     [

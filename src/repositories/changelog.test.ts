@@ -1,12 +1,11 @@
 import { ChangelogRepository } from './changelog';
-import type { FakeAnswer } from '../testing/fake_fetch';
 import { nextNotification } from '../testing/notifier';
-import { failure, json, page, serve } from './fake_service';
+import { failure, type FakeAnswer, installFakeServer, json, page } from '../testing/fake_fetch';
 
 const CHANGELOG = '/ostraapp.html';
 
 async function load(reply: FakeAnswer) {
-  const service = serve({ [CHANGELOG]: reply });
+  const service = installFakeServer({ [CHANGELOG]: reply });
   const repository = new ChangelogRepository();
   await nextNotification(repository);
   return { service, repository };
@@ -19,7 +18,7 @@ describe('ChangelogRepository', () => {
     ['a JSON text', json('just text'), 'just text'],
   ])('loads %s as its text', async (_, reply, text) => {
     const { service, repository } = await load(reply);
-    expect(service.requests).toEqual([CHANGELOG]);
+    expect(service.paths).toEqual([CHANGELOG]);
     expect(repository.isLoaded).toBe(true);
     expect(repository.changelog).toBe(text);
   });
@@ -37,7 +36,7 @@ describe('ChangelogRepository', () => {
 
   it('keeps the earlier text when a refresh fails', async () => {
     const { service, repository } = await load(page('old'));
-    service.set(CHANGELOG, json({}));
+    service.serve(CHANGELOG, json({}));
     await repository.refreshData();
     expect(repository.loadingFailed).toBe(true);
     expect(repository.changelog).toBe('old');

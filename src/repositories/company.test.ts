@@ -1,13 +1,13 @@
 import { historyEventJson, infoJson } from '../models/company_fixtures';
 import { CompanyRepository } from './company';
 import { nextNotification } from '../testing/notifier';
-import { failure, json, serve } from './fake_service';
+import { failure, installFakeServer, json } from '../testing/fake_fetch';
 
 const HISTORY = '/v3/history';
 const INFO = '/v3/info';
 
 async function loadedRepository(history: unknown[] = [historyEventJson(1), historyEventJson(2)]) {
-  const service = serve({ [HISTORY]: json(history), [INFO]: json(infoJson()) });
+  const service = installFakeServer({ [HISTORY]: json(history), [INFO]: json(infoJson()) });
   const repository = new CompanyRepository();
   await nextNotification(repository);
   expect(repository.isLoaded).toBe(true);
@@ -17,14 +17,14 @@ async function loadedRepository(history: unknown[] = [historyEventJson(1), histo
 describe('CompanyRepository', () => {
   it('asks for the history, then the information, never both at once', async () => {
     const { service, repository } = await loadedRepository();
-    expect(service.requests).toEqual([HISTORY, INFO]);
+    expect(service.paths).toEqual([HISTORY, INFO]);
     expect(service.maxInFlight).toBe(1);
     expect(repository.achievements?.map((a) => a.title)).toEqual(['Event 1', 'Event 2']);
     expect(repository.company?.city).toBe('Portvale');
   });
 
   it('notifies no one while made, then once when the load ends', async () => {
-    serve({ [HISTORY]: json([]), [INFO]: json(infoJson()) });
+    installFakeServer({ [HISTORY]: json([]), [INFO]: json(infoJson()) });
     const repository = new CompanyRepository();
     const listener = vi.fn();
     repository.addListener(listener);
@@ -44,11 +44,11 @@ describe('CompanyRepository', () => {
     ['history request fails', failure(500), [HISTORY]],
     ['history is an object', json({ title: 'x' }), [HISTORY]],
   ])('when the %s, the information is never asked for', async (_, reply, requests) => {
-    const service = serve({ [HISTORY]: reply, [INFO]: json(infoJson()) });
+    const service = installFakeServer({ [HISTORY]: reply, [INFO]: json(infoJson()) });
     const repository = new CompanyRepository();
     await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
-    expect(service.requests).toEqual(requests);
+    expect(service.paths).toEqual(requests);
     expect(repository.achievements).toBeUndefined();
     expect(repository.company).toBeUndefined();
   });
@@ -61,8 +61,8 @@ describe('CompanyRepository', () => {
   ])('a refresh with %s keeps both previous fields', async (_, badEvent) => {
     const { service, repository } = await loadedRepository();
     const { achievements, company } = repository;
-    service.set(HISTORY, json([historyEventJson(9), badEvent]));
-    service.set(INFO, json(infoJson({ founder: 'Someone Else' })));
+    service.serve(HISTORY, json([historyEventJson(9), badEvent]));
+    service.serve(INFO, json(infoJson({ founder: 'Someone Else' })));
     await repository.refreshData();
     expect(repository.loadingFailed).toBe(true);
     expect(repository.achievements).toBe(achievements);
@@ -72,8 +72,8 @@ describe('CompanyRepository', () => {
   it('information without headquarters fails after the achievements were replaced', async () => {
     const { service, repository } = await loadedRepository();
     const company = repository.company;
-    service.set(HISTORY, json([historyEventJson(7)]));
-    service.set(INFO, json(infoJson({ headquarters: undefined })));
+    service.serve(HISTORY, json([historyEventJson(7)]));
+    service.serve(INFO, json(infoJson({ headquarters: undefined })));
     await repository.refreshData();
     expect(repository.loadingFailed).toBe(true);
     expect(repository.achievements?.map((a) => a.title)).toEqual(['Event 7']);
@@ -81,7 +81,7 @@ describe('CompanyRepository', () => {
   });
 
   it('a first load whose information fails leaves the new history beside no company', async () => {
-    serve({ [HISTORY]: json([historyEventJson(1)]), [INFO]: json(infoJson({ headquarters: 'Portvale' })) });
+    installFakeServer({ [HISTORY]: json([historyEventJson(1)]), [INFO]: json(infoJson({ headquarters: 'Portvale' })) });
     const repository = new CompanyRepository();
     await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
@@ -90,11 +90,11 @@ describe('CompanyRepository', () => {
   });
 
   it('a good refresh after a failed load replaces both fields and notifies once', async () => {
-    const service = serve({ [HISTORY]: failure(503), [INFO]: json(infoJson()) });
+    const service = installFakeServer({ [HISTORY]: failure(503), [INFO]: json(infoJson()) });
     const repository = new CompanyRepository();
     await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
-    service.set(HISTORY, json([historyEventJson(1)]));
+    service.serve(HISTORY, json([historyEventJson(1)]));
     const listener = vi.fn();
     repository.addListener(listener);
     const refresh = repository.refreshData();

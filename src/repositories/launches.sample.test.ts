@@ -1,53 +1,17 @@
 // @vitest-environment node
-import { config } from '../config';
-import { setFetch } from '../services/api_service';
 import { nextNotification } from '../testing/notifier';
+import { fetchFromSampleService, startSampleService, type SampleService } from '../testing/sample_service';
 import { LaunchesRepository } from './launches';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-interface SampleService {
-  readonly port: number;
-  close(): Promise<void>;
-}
-
-function isSampleService(value: unknown): value is SampleService {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    'port' in value &&
-    typeof value.port === 'number' &&
-    'close' in value &&
-    typeof value.close === 'function'
-  );
-}
-
-// The service is plain JavaScript without type declarations, so it is loaded by address and its
-// answer checked at run time.
-async function startSampleService(now: number): Promise<SampleService> {
-  const address = new URL('../../sample-service/server.mjs', import.meta.url).href;
-  const module: unknown = await import(/* @vite-ignore */ address);
-  if (typeof module !== 'object' || module === null || !('startSampleService' in module)) {
-    throw new Error('sample-service/server.mjs has no startSampleService');
-  }
-  const start = module.startSampleService;
-  if (typeof start !== 'function') throw new Error('startSampleService is not a function');
-  const service: unknown = await start({ port: 0, now });
-  if (!isSampleService(service)) throw new Error('startSampleService gave no { port, close }');
-  return service;
-}
 
 let service: SampleService;
 let restore: () => void;
 const startedAt = Date.now();
 
 beforeAll(async () => {
-  service = await startSampleService(startedAt);
-  const local = `http://127.0.0.1:${service.port}`;
-  // Both configured hosts lead to the service started here.
-  restore = setFetch((input, init) =>
-    globalThis.fetch(input.replace(config.apiBase, local).replace(config.website, local), init),
-  );
+  service = await startSampleService({ now: startedAt });
+  restore = fetchFromSampleService(service);
 });
 
 afterAll(async () => {

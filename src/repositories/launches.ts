@@ -1,6 +1,7 @@
 import { Launch } from '../models/launch';
 import { ApiService } from '../services/api_service';
 import { BaseRepository } from './base';
+import { buildEach } from './document_body';
 
 /** Which sorted list: upcoming launches (ascending) or past ones (descending). */
 export const LaunchType = {
@@ -44,8 +45,7 @@ export class LaunchesRepository extends BaseRepository {
   loadData(): Promise<void> {
     return this.settle(async () => {
       const { body } = await ApiService.getLaunches();
-      if (!Array.isArray(body)) throw new Error('the launches document is not a list');
-      const launches = body.map((element: unknown, i) => Launch.fromJson(element, `$[${i}]`));
+      const launches = buildEach(body, Launch.fromJson);
       this.launches = launches;
       this.upcomingLaunches = split(launches, true).sort((a, b) => sortLaunches(LaunchType.upcoming, a, b));
       this.latestLaunches = split(launches, false).sort((a, b) => sortLaunches(LaunchType.latest, a, b));

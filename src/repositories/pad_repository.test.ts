@@ -1,6 +1,6 @@
 import { landpadJson, launchpadJson } from '../models/pad_fixtures';
 import { nextNotification } from '../testing/notifier';
-import { failure, json, serve } from './fake_service';
+import { failure, installFakeServer, json } from '../testing/fake_fetch';
 import { LandpadRepository } from './landpad';
 import { LaunchpadRepository } from './launchpad';
 
@@ -26,26 +26,26 @@ describe.each([
   const doc = (location: Json = {}) => json(document({}, location));
 
   it.each([
-    ['LZ-1', 'LZ-1'],
+    ['LZ-A', 'LZ-A'],
     ['a b/c?d', 'a%20b%2Fc%3Fd'],
   ])('asks exactly once for the pad %j (as %s) and holds its record', async (id, encoded) => {
-    const service = serve({ [path + encoded]: doc() });
+    const service = installFakeServer({ [path + encoded]: doc() });
     const repository = make(id);
     expect(repository.id).toBe(id);
     // The request goes out while the repository is being made.
-    expect(service.requests).toEqual([path + encoded]);
+    expect(service.paths).toEqual([path + encoded]);
     await nextNotification(repository);
     expect(repository.isLoaded).toBe(true);
     expect(record(repository)?.getCoordinates()).toMatch(/^\d+\.\d+, {2}-\d+\.\d+$/);
-    expect(service.requests).toHaveLength(1);
+    expect(service.paths).toHaveLength(1);
   });
 
   it('without an identifier is loaded when made, with no request and no record', () => {
-    const service = serve({});
+    const service = installFakeServer({});
     const repository = make(undefined);
     expect(repository.isLoaded).toBe(true);
     expect(record(repository)).toBeUndefined();
-    expect(service.requests).toEqual([]);
+    expect(service.paths).toEqual([]);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe.each([
     ['a list instead of an object', json([document()])],
     ['a failed request', failure(404)],
   ])('fails with %s and holds no record', async (_, reply) => {
-    serve({ [`${path}X`]: reply });
+    installFakeServer({ [`${path}X`]: reply });
     const repository = make('X');
     await nextNotification(repository);
     expect(repository.loadingFailed).toBe(true);
@@ -62,23 +62,23 @@ describe.each([
   });
 
   it('keeps the earlier record when a refresh fails, and takes the new one when it works', async () => {
-    const service = serve({ [`${path}X`]: doc() });
+    const service = installFakeServer({ [`${path}X`]: doc() });
     const repository = make('X');
     await nextNotification(repository);
     const first = record(repository);
     expect(first).toBeDefined();
-    service.set(`${path}X`, failure(500));
+    service.serve(`${path}X`, failure(500));
     await repository.refreshData();
     expect(repository.loadingFailed).toBe(true);
     expect(record(repository)).toBe(first);
-    service.set(`${path}X`, doc({ latitude: 10.0 }));
+    service.serve(`${path}X`, doc({ latitude: 10.0 }));
     await repository.refreshData();
     expect(repository.isLoaded).toBe(true);
     expect(record(repository)?.coordinates.latitude).toBe(10);
   });
 
   it('lets a load that ends after disposal notify no one', async () => {
-    serve({ [`${path}X`]: doc() });
+    installFakeServer({ [`${path}X`]: doc() });
     const repository = make('X');
     const listener = vi.fn();
     repository.addListener(listener);
@@ -90,9 +90,9 @@ describe.each([
 
 describe('LaunchpadRepository', () => {
   it('keeps the identifier and name it was made with', () => {
-    serve({});
-    const repository = new LaunchpadRepository({ id: undefined, name: 'Cape North SLC 40' });
+    installFakeServer({});
+    const repository = new LaunchpadRepository({ id: undefined, name: 'Cape Sorrel LC 4' });
     expect(repository.id).toBeUndefined();
-    expect(repository.name).toBe('Cape North SLC 40');
+    expect(repository.name).toBe('Cape Sorrel LC 4');
   });
 });

@@ -1,7 +1,6 @@
 import { dragonJson, photosOf, roadsterJson, rocketJson, shipJson } from '../models/vehicle_fixtures';
-import type { FakeAnswer } from '../testing/fake_fetch';
 import { nextNotification } from '../testing/notifier';
-import { failure, json, serve } from './fake_service';
+import { failure, type FakeAnswer, installFakeServer, json } from '../testing/fake_fetch';
 import { VehiclesRepository } from './vehicles';
 
 const ROADSTER = '/v3/roadster';
@@ -26,7 +25,7 @@ function documents(dragons: number, rockets: number, ships: number): Record<stri
   const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
   return {
     [ROADSTER]: json(roadsterJson()),
-    [DRAGONS]: json(ids('dragon', dragons).map((id) => dragonJson(id))),
+    [DRAGONS]: json(ids('capsule', dragons).map((id) => dragonJson(id))),
     [ROCKETS]: json(ids('rocket', rockets).map((id) => rocketJson(id))),
     [SHIPS]: json(ids('ship', ships).map((id) => shipJson(id))),
   };
@@ -36,7 +35,7 @@ function documents(dragons: number, rockets: number, ships: number): Record<stri
 const owner = (photo: string | undefined) => photo?.split('/')[3];
 
 async function load(routes: Record<string, FakeAnswer>, random?: () => number) {
-  const service = serve(routes);
+  const service = installFakeServer(routes);
   const repository = new VehiclesRepository({ random });
   await nextNotification(repository);
   return { service, repository };
@@ -45,14 +44,14 @@ async function load(routes: Record<string, FakeAnswer>, random?: () => number) {
 describe('VehiclesRepository', () => {
   it('asks for roadster, capsules, rockets and ships one after the other, and lists them in that order', async () => {
     const { service, repository } = await load(documents(2, 2, 2));
-    expect(service.requests).toEqual([ROADSTER, DRAGONS, ROCKETS, SHIPS]);
+    expect(service.paths).toEqual([ROADSTER, DRAGONS, ROCKETS, SHIPS]);
     expect(service.maxInFlight).toBe(1);
     expect(repository.isLoaded).toBe(true);
-    expect(repository.vehicles?.map((v) => v.id)).toEqual(['roadster', 'dragon1', 'dragon2', 'rocket1', 'rocket2', 'ship1', 'ship2']);
+    expect(repository.vehicles?.map((v) => v.id)).toEqual(['roadster', 'capsule1', 'capsule2', 'rocket1', 'rocket2', 'ship1', 'ship2']);
   });
 
   it('works with Math.random when no source is given', async () => {
-    serve(documents(2, 2, 2));
+    installFakeServer(documents(2, 2, 2));
     const repository = new VehiclesRepository();
     await nextNotification(repository);
     expect(repository.photos).toHaveLength(5);
@@ -74,7 +73,7 @@ describe('VehiclesRepository', () => {
       expect(repository.vehicles).toHaveLength(9);
       for (const photo of repository.photos ?? []) used.add(owner(photo));
     }
-    expect([...used].sort()).toEqual(['dragon1', 'dragon2', 'roadster', 'rocket1', 'rocket2', 'ship1', 'ship2']);
+    expect([...used].sort()).toEqual(['capsule1', 'capsule2', 'roadster', 'rocket1', 'rocket2', 'ship1', 'ship2']);
   });
 
   it('never fails on six vehicles: five photos of five of them', async () => {
@@ -88,27 +87,27 @@ describe('VehiclesRepository', () => {
   it('takes one photo of each vehicle when there are fewer than five', async () => {
     const { repository } = await load(documents(1, 1, 1), seeded(1));
     expect(repository.isLoaded).toBe(true);
-    expect(repository.photos?.map(owner).sort()).toEqual(['dragon1', 'roadster', 'rocket1', 'ship1']);
+    expect(repository.photos?.map(owner).sort()).toEqual(['capsule1', 'roadster', 'rocket1', 'ship1']);
   });
 
   it('keeps its photos on a second load that replaces the vehicles', async () => {
     const { service, repository } = await load(documents(2, 2, 2), seeded(3));
     const { vehicles, photos } = repository;
-    service.set(DRAGONS, json([dragonJson('dragonX', { flickr_images: [] })]));
+    service.serve(DRAGONS, json([dragonJson('capsuleX', { flickr_images: [] })]));
     await repository.refreshData();
     expect(repository.isLoaded).toBe(true);
     expect(repository.vehicles).not.toBe(vehicles);
-    expect(repository.vehicles?.[1]?.id).toBe('dragonX');
+    expect(repository.vehicles?.[1]?.id).toBe('capsuleX');
     expect(repository.photos).toBe(photos);
   });
 
   it('stops at a failed rockets request and keeps the earlier lists', async () => {
     const { service, repository } = await load(documents(2, 2, 2), seeded(4));
     const { vehicles, photos } = repository;
-    service.set(ROCKETS, failure(500));
-    const before = service.requests.length;
+    service.serve(ROCKETS, failure(500));
+    const before = service.paths.length;
     await repository.refreshData();
-    expect(service.requests.slice(before)).toEqual([ROADSTER, DRAGONS, ROCKETS]);
+    expect(service.paths.slice(before)).toEqual([ROADSTER, DRAGONS, ROCKETS]);
     expect(repository.loadingFailed).toBe(true);
     expect(repository.vehicles).toBe(vehicles);
     expect(repository.photos).toBe(photos);
@@ -152,7 +151,7 @@ describe('VehiclesRepository', () => {
   });
 
   it('picks only once when two loads overlap', async () => {
-    serve(documents(2, 2, 2));
+    installFakeServer(documents(2, 2, 2));
     const repository = new VehiclesRepository({ random: seeded(8) });
     const second = repository.refreshData();
     await nextNotification(repository);

@@ -27,8 +27,8 @@ const LIST_OPERATIONS: [string, string, Operation][] = [
 const OBJECT_OPERATIONS: [string, string, Operation][] = [
   ['getCompanyInformation', '/v3/info', ApiService.getCompanyInformation],
   ['getRoadster', '/v3/roadster', ApiService.getRoadster],
-  ['getLandpad', '/v3/landpads/OCISLY', () => ApiService.getLandpad('OCISLY')],
-  ['getLaunchpad', '/v3/launchpads/ccafs_slc_40', () => ApiService.getLaunchpad('ccafs_slc_40')],
+  ['getLandpad', '/v3/landpads/PAT', () => ApiService.getLandpad('PAT')],
+  ['getLaunchpad', '/v3/launchpads/sorrel_lc4', () => ApiService.getLaunchpad('sorrel_lc4')],
 ];
 
 describe('addresses', () => {

@@ -1,4 +1,5 @@
-import type { Fetch } from '../services/api_service';
+import { stringify } from 'lossless-json';
+import { setFetch, type Fetch } from '../services/api_service';
 
 /** What a fake route answers with; the defaults make a JSON 200. */
 export interface FakeAnswer {
@@ -20,6 +21,13 @@ function toResponse(answer: FakeAnswer): Response {
   return new Response(body, { status, headers });
 }
 
+/** Path and query of an address ("/v3/ships?active=true"). */
+function pathOf(address: string): string {
+  // The app's own files are fetched by path, data by full address.
+  const url = new URL(address, 'http://localhost');
+  return url.pathname + url.search;
+}
+
 /**
  * A fake data service: answers by path and query (any host), records every address asked for,
  * and answers 404 for paths it does not know. A route may return a deferred promise so a test
@@ -29,6 +37,18 @@ export class FakeServer {
   /** Every address fetched, in order. */
   readonly requests: string[] = [];
   private readonly routes = new Map<string, Route>();
+  private inFlight = 0;
+  private mostInFlight = 0;
+
+  /** Path and query of every request so far, in the order they were sent. */
+  get paths(): string[] {
+    return this.requests.map(pathOf);
+  }
+
+  /** The largest number of requests that were waiting for an answer at once. */
+  get maxInFlight(): number {
+    return this.mostInFlight;
+  }
 
   /** Answers `pathAndQuery` (such as "/v3/launches") with `route` from now on. */
   serve(pathAndQuery: string, route: Route): this {
@@ -44,9 +64,50 @@ export class FakeServer {
   /** The fetch to hand to `setFetch`. */
   readonly fetch: Fetch = async (input) => {
     this.requests.push(input);
-    const url = new URL(input);
-    const route = this.routes.get(url.pathname + url.search);
-    if (route === undefined) return toResponse({ status: 404, contentType: 'text/plain', body: 'not found' });
-    return toResponse(typeof route === 'function' ? await route() : route);
+    this.inFlight += 1;
+    this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
+    try {
+      const route = this.routes.get(pathOf(input));
+      if (route === undefined) return toResponse({ status: 404, contentType: 'text/plain', body: 'not found' });
+      const answer = typeof route === 'function' ? await route() : route;
+      // A real answer takes a turn of the event loop; requests sent side by side would overlap here.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return toResponse(answer);
+    } finally {
+      this.inFlight -= 1;
+    }
   };
+}
+
+/** Installs a fake server with `routes` until the running test ends. */
+export function installFakeServer(routes: Readonly<Record<string, FakeAnswer>> = {}): FakeServer {
+  const server = new FakeServer();
+  for (const [path, answer] of Object.entries(routes)) server.serve(path, answer);
+  onTestFinished(setFetch(server.fetch));
+  return server;
+}
+
+// Decoded documents hold bigint for integers and number for reals: written back that way
+// (28 as 28.0), fixtures keep their kinds through the fake's JSON text.
+const REAL_NUMBER = {
+  test: (value: unknown) => typeof value === 'number',
+  stringify: (value: unknown) => {
+    const text = String(value);
+    return /[.e]/.test(text) ? text : `${text}.0`;
+  },
+};
+
+/** A JSON document answer of a decoded value (bigint an integer, number a real). */
+export function json(value: unknown): FakeAnswer {
+  return { body: stringify(value, null, undefined, [REAL_NUMBER]) ?? 'null' };
+}
+
+/** A web page answer. */
+export function page(body: string): FakeAnswer {
+  return { contentType: 'text/html; charset=utf-8', body };
+}
+
+/** A failed answer. */
+export function failure(status = 500): FakeAnswer {
+  return { status, contentType: 'text/plain', body: 'failed' };
 }

@@ -90,12 +90,12 @@ describe('the reminder check', () => {
 describe('the reminder texts', () => {
   it('name the rocket, the first payload, its orbit and the time phrase', () => {
     const launch = makeLaunch({
-      rocket: rocketJson({ rocket_name: 'Kestrel 9' }),
+      rocket: rocketJson({ rocket_name: 'Heron Heavy' }),
     });
     const [tomorrow, hour, minutes] = reminderDescriptions(launch, translate).map((d) => d.subtitle ?? '');
     const payload = launch.rocket.secondStage.payloads[0];
     for (const text of [tomorrow, hour, minutes]) {
-      expect(text).toContain('Kestrel 9');
+      expect(text).toContain('Heron Heavy');
       expect(text).toContain(payload?.payloadId ?? '?');
       expect(text).toContain(payload?.orbit ?? '?');
     }

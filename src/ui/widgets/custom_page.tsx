@@ -242,6 +242,8 @@ function PageMenu({ entries }: { entries: readonly MenuEntry[] }) {
         event={opener}
         side="bottom"
         alignment="end"
+        // A material menu does not dim the page behind it; a tap outside still closes it.
+        showBackdrop={false}
         onDidDismiss={() => setOpener(undefined)}
         data-testid="page-menu"
       >

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../public/i18n/en.json';
+import { VantorApp } from './main';
+import { MemoryPreferencesBackend, setPreferencesBackend } from './platform/preferences';
+import { Themes, resetThemeStateForTests } from './providers/theme';
+import { FakeServer } from './testing/fake_fetch';
+import { launchJson, makeLaunchesJson } from './testing/launch_fixtures';
+import { createRootRegistry, themeToken } from './ui/roots';
+
+const NEXT_AT = new Date(Date.now() + 2 * 24 * 60 * 60 * 1000).toISOString();
+
+function server(): FakeServer {
+  return new FakeServer()
+    .serveJson('/i18n/en.json', JSON.stringify(en))
+    .serveJson('/v3/launches', makeLaunchesJson([launchJson({ flight_number: 1, upcoming: true, launch_date_utc: NEXT_AT })]))
+    .serveJson('/v3/history', '[]')
+    .serveJson('/v3/info', '{"headquarters":{"city":"Port Aldin","state":"North Reach"}}');
+}
+
+beforeEach(() => {
+  resetThemeStateForTests();
+  setPreferencesBackend(new MemoryPreferencesBackend({ support_seen: 'true', support_date: '2020-01-01T00:00:00.000', theme: '0' }));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('the application root', () => {
+  it('draws the start screen only once the translations are in, and makes the shared objects as they are first read', async () => {
+    const fake = server();
+    vi.stubGlobal('fetch', fake.fetch);
+    const registry = createRootRegistry();
+    render(<VantorApp registry={registry} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Upcoming', 'Latest', 'Company']));
+    expect(registry.made.slice(0, 3)).toEqual(['ThemeProvider', 'LaunchesRepository', 'CompanyRepository']);
+    await waitFor(() => expect(registry.made).toContain('NotificationsProvider'));
+    expect(registry.made).not.toContain('VehiclesRepository');
+    expect(registry.made).not.toContain('ImageQualityProvider');
+    expect(fake.requests.some((r) => /rockets|dragons|roadster|ships/.test(r))).toBe(false);
+  });
+
+  it('redraws in a new theme without losing the selected tab', async () => {
+    vi.stubGlobal('fetch', server().fetch);
+    const registry = createRootRegistry();
+    render(<VantorApp registry={registry} />);
+    await waitFor(() => expect(document.documentElement).toHaveClass('theme-light'));
+    fireEvent.click(await screen.findByTestId('tab-button-2'));
+    act(() => {
+      registry.read(themeToken).theme = Themes.black;
+    });
+    expect(document.documentElement).toHaveClass('theme-black');
+    expect(screen.getByTestId('tab-button-2')).toHaveAttribute('aria-selected', 'true');
+  });
+});

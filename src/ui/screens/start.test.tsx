@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeLaunchesJson, launchJson } from '../../testing/launch_fixtures';
+import { FakeServer } from '../../testing/fake_fetch';
+import { renderWithApp } from '../../testing/render';
+import { setFetch } from '../../services/api_service';
+import { FakeNotificationScheduler } from '../../platform/notifications_fake';
+import { setBrowserBackend } from '../../platform/browser';
+import { setShortcutsBackend, type QuickAction } from '../../platform/shortcuts';
+import { NotificationsProvider } from '../../providers/notifications';
+import { SUPPORT_DATE, SUPPORT_SEEN } from '../../providers/support_schedule';
+import { createRootRegistry, launchesToken, notificationsToken } from '../roots';
+import { StartScreen, tabForQuickAction } from './start';
+
+const NEXT_AT = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString();
+
+function launchesDocument(): string {
+  return makeLaunchesJson([
+    launchJson({ flight_number: 1, upcoming: false, launch_date_utc: '2020-01-01T00:00:00.000Z' }),
+    launchJson({ flight_number: 2, upcoming: true, launch_date_utc: NEXT_AT, tentative_max_precision: 'hour' }),
+  ]);
+}
+
+interface Setup {
+  server: FakeServer;
+  opened: string[];
+  scheduler: FakeNotificationScheduler;
+  registered: QuickAction[][];
+  emit: (id: string) => void;
+}
+
+let restores: Array<() => void> = [];
+
+function setUp(): Setup {
+  const server = new FakeServer()
+    .serveJson('/v3/launches', launchesDocument())
+    .serveJson('/v3/history', '[]')
+    .serveJson('/v3/info', '{"name":"Velunor","headquarters":{"city":"Port Aldin","state":"North Reach"}}');
+  const scheduler = new FakeNotificationScheduler();
+  const registered: QuickAction[][] = [];
+  const opened: string[] = [];
+  let listener: ((id: string) => void) | undefined;
+  restores = [
+    setFetch(server.fetch),
+    setBrowserBackend({
+      openPage: async (url) => {
+        opened.push(url);
+      },
+      handOver: (url) => opened.push(url),
+    }),
+    setShortcutsBackend({
+      isNative: () => true,
+      set: async (actions) => {
+        registered.push([...actions]);
+      },
+      listen: (handler) => {
+        listener = handler;
+        return () => {
+          listener = undefined;
+        };
+      },
+      launchLocation: { search: '', pathname: '/' },
+    }),
+  ];
+  return { server, opened, scheduler, registered, emit: (id) => act(() => listener?.(id)) };
+}
+
+function renderStart(setup: Setup, preferences: Record<string, string> = { [SUPPORT_SEEN]: 'true', [SUPPORT_DATE]: '2020-01-01T00:00:00.000' }) {
+  const registry = createRootRegistry().register(notificationsToken, () => new NotificationsProvider({ scheduler: setup.scheduler }));
+  const result = renderWithApp(<StartScreen />, { registry });
+  for (const [key, value] of Object.entries(preferences)) result.preferences.values.set(key, value);
+  return result;
+}
+
+function selectedTab(): number {
+  return screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+}
+
+beforeEach(() => {
+  restores = [];
+});
+
+afterEach(() => {
+  for (const restore of restores) restore();
+});
+
+describe('the start screen', () => {
+  it('builds all four tabs at once, so the organisation is requested at start', async () => {
+    const setup = setUp();
+    renderStart(setup);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Home', 'Upcoming', 'Latest', 'Company']);
+    for (const pane of [0, 1, 2, 3]) expect(screen.getByTestId(`tab-pane-${pane}`)).toBeInTheDocument();
+    await waitFor(() => expect(setup.server.requests.map((r) => new URL(r).pathname)).toEqual(
+      expect.arrayContaining(['/v3/launches', '/v3/history']),
+    ));
+  });
+
+  it('selects a tab from the bottom bar and keeps the others mounted but hidden', () => {
+    renderStart(setUp());
+    fireEvent.click(screen.getByTestId('tab-button-3'));
+    expect(selectedTab()).toBe(3);
+    expect(screen.getByTestId('tab-pane-0')).toHaveAttribute('inert');
+    expect(screen.getByTestId('tab-pane-3')).not.toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['upcoming', 1],
+    ['latest', 2],
+    ['anything', 0],
+  ])('the quick action %s selects tab %i, and the bar follows', (id, tab) => {
+    const setup = setUp();
+    renderStart(setup);
+    fireEvent.click(screen.getByTestId('tab-button-3'));
+    setup.emit(id);
+    expect(selectedTab()).toBe(tab);
+    expect(tabForQuickAction(id)).toBe(tab);
+  });
+
+  it('registers the two quick actions with their translated titles after the first-start work', async () => {
+    const setup = setUp();
+    renderStart(setup);
+    await waitFor(() => expect(setup.registered).toHaveLength(1));
+    expect(setup.registered[0]).toEqual([
+      { id: 'upcoming', title: 'Upcoming', icon: 'action_upcoming' },
+      { id: 'latest', title: 'Latest', icon: 'action_latest' },
+    ]);
+  });
+
+  it('sets the three reminders once the launches load, and not again for a refresh with the same launch', async () => {
+    const setup = setUp();
+    const { registry } = renderStart(setup);
+    await waitFor(() => expect(setup.scheduler.scheduled).toHaveLength(3));
+    await act(() => registry.read(launchesToken).refreshData());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(setup.scheduler.scheduled).toHaveLength(3);
+    expect(setup.scheduler.cancelAllCalls).toBe(1);
+  });
+
+  it('does not make the reminder provider before a next launch is known', () => {
+    const setup = setUp();
+    setup.server.serve('/v3/launches', () => new Promise(() => {}));
+    const { registry } = renderStart(setup);
+    expect(registry.isMade(launchesToken)).toBe(true);
+    expect(registry.isMade(notificationsToken)).toBe(false);
+  });
+});
+
+describe('the support dialog at start', () => {
+  it.each([
+    ['the dismiss button', '.support-dialog__dismiss', (prefs: Map<string, string>) => {
+      expect(prefs.get(SUPPORT_SEEN)).toBe('false');
+      const due = new Date(prefs.get(SUPPORT_DATE) ?? '').getTime();
+      expect(due - Date.now()).toBeGreaterThan(13.9 * 24 * 60 * 60 * 1000);
+    }],
+    ['the web-site button', '.support-dialog__website', (prefs: Map<string, string>) => {
+      expect(prefs.get(SUPPORT_SEEN)).toBe('true');
+    }],
+  ])('is shown at the first start; %s records the answer', async (label, button, check) => {
+    const setup = setUp();
+    const { preferences } = renderStart(setup, {});
+    await waitFor(() => expect(screen.getByText('WEBSITE')).toBeInTheDocument());
+    const target = document.querySelector(button);
+    if (!target) throw new Error(`no ${button}`);
+    fireEvent.click(target);
+    await waitFor(() => check(preferences.values));
+    expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []);
+  });
+});
