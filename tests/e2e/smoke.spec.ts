@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-test('the app starts with its translated texts on a phone', async ({ page }, testInfo) => {
+test('the app starts with its translated texts on a phone @zones', async ({ page }, testInfo) => {
   await presetPreferences(page, SUPPORT_ANSWERED);
   await openApp(page);
   await expect(page.getByTestId('tab-button-0')).toContainText('Home');
