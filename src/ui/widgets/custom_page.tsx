@@ -384,16 +384,20 @@ function SliverFrame({ title, repository, header, body, menu, leading, onScroll,
   return asPage ? <IonPage className="sliver-page__page">{frame}</IonPage> : frame;
 }
 
-/** Props of `SliverPage.display`: the home tab's form. */
-export interface SliverDisplayProps {
+/** What every `SliverPage` form takes. */
+interface SliverCommonProps {
   title: string;
   repository: AnyRepository;
   /** The sections under the bar, once loaded. */
   body: Lazy;
-  /** Called with the scroll offset at every scroll event. */
-  onScroll?: (offset: number) => void;
   /** View filling the expanded bar, once loaded. */
   header?: Lazy;
+}
+
+/** Props of `SliverPage.display`: the home tab's form. */
+export interface SliverDisplayProps extends SliverCommonProps {
+  /** Called with the scroll offset at every scroll event. */
+  onScroll?: (offset: number) => void;
   /** Opacity of the header, 0 to 1, applied at once. */
   opacity: number;
   /** View centred over the header. */
@@ -402,7 +406,7 @@ export interface SliverDisplayProps {
   floating?: ReactNode;
 }
 
-function SliverDisplayPage({ title, repository, body, onScroll, header, opacity, overlay, floating }: SliverDisplayProps) {
+function SliverDisplayPage({ header, opacity, overlay, ...frame }: SliverDisplayProps) {
   const displayHeader = () => (
     <div className="sliver-page__display">
       <div className="sliver-page__display-header" style={{ opacity }}>
@@ -411,67 +415,27 @@ function SliverDisplayPage({ title, repository, body, onScroll, header, opacity,
       <div className="sliver-page__overlay">{build(overlay)}</div>
     </div>
   );
-  return (
-    <SliverFrame
-      title={title}
-      repository={repository}
-      body={body}
-      header={displayHeader}
-      menu={standardMenu}
-      onScroll={onScroll}
-      floating={floating}
-    />
-  );
+  return <SliverFrame {...frame} header={displayHeader} menu={standardMenu} />;
 }
 
 /** Props of `SliverPage.slide`: the launches and organisation tabs' form. */
-export interface SliverSlideProps {
-  title: string;
-  repository: AnyRepository;
-  /** The sections under the bar, once loaded. */
-  body: Lazy;
-  /** View filling the expanded bar, once loaded. */
-  header?: Lazy;
+export interface SliverSlideProps extends SliverCommonProps {
   /** A floating button over the page (the launches tabs' search). */
   floating?: ReactNode;
 }
 
-function SliverSlidePage({ title, repository, body, header, floating }: SliverSlideProps) {
-  return (
-    <SliverFrame
-      title={title}
-      repository={repository}
-      body={body}
-      header={header}
-      menu={standardMenu}
-      floating={floating}
-    />
-  );
+function SliverSlidePage(props: SliverSlideProps) {
+  return <SliverFrame {...props} menu={standardMenu} />;
 }
 
 /** Props of `SliverPage.map`: the pushed launch-site and landing-pad pages. */
-export interface SliverMapProps {
-  title: string;
-  repository: AnyRepository;
-  /** The sections under the bar, once loaded. */
-  body: Lazy;
-  /** View filling the expanded bar, once loaded. */
-  header?: Lazy;
+export interface SliverMapProps extends SliverCommonProps {
   /** Close cross in place of the back arrow, for full-screen dialog pages. */
   closeButton?: boolean;
 }
 
-function SliverMapPage({ title, repository, body, header, closeButton = false }: SliverMapProps) {
-  return (
-    <SliverFrame
-      title={title}
-      repository={repository}
-      body={body}
-      header={header}
-      leading={<BarBackButton close={closeButton} />}
-      asPage
-    />
-  );
+function SliverMapPage({ closeButton = false, ...frame }: SliverMapProps) {
+  return <SliverFrame {...frame} leading={<BarBackButton close={closeButton} />} asPage />;
 }
 
 /**
