@@ -8,7 +8,7 @@ describe('SliverBar', () => {
     renderWithApp(
       <IonContent>
         <SliverBar
-          title="Falcon Heavy Test Flight"
+          title="Heron Triple Demo Flight"
           header={<img alt="Launch photo" />}
           leading={<BarBackButton close />}
           actions={<IonButton data-testid="share">Share</IonButton>}
@@ -16,7 +16,7 @@ describe('SliverBar', () => {
       </IonContent>,
     );
     const bar = screen.getByTestId('sliver-bar');
-    expect(within(bar).getByRole('heading', { level: 1 })).toHaveTextContent('Falcon Heavy Test Flight');
+    expect(within(bar).getByRole('heading', { level: 1 })).toHaveTextContent('Heron Triple Demo Flight');
     expect(within(screen.getByTestId('sliver-bar-header')).getByAltText('Launch photo')).toBeInTheDocument();
     expect(within(bar).getByTestId('bar-close-button')).toBeInTheDocument();
     expect(within(bar).getByTestId('share')).toBeInTheDocument();
