@@ -9,9 +9,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     LocalNotifications: {
-      // res/drawable/notification_launch.xml; white on transparent, tinted by iconColor.
+      // res/drawable/notification_launch.xml, white on transparent; no colour of ours, so the
+      // system tints it the way it tints every other app's.
       smallIcon: 'notification_launch',
-      iconColor: '#0D47A1',
       // iOS: reminders that fire while the app is open are still shown.
       presentationOptions: ['badge', 'sound', 'banner', 'list'],
     },

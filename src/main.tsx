@@ -11,9 +11,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
 import { initTranslations } from './i18n/i18n';
-import { setFormattingLocale } from './models/format';
 import { enableHardwareBackButton } from './platform/back_button';
-import { getDeviceLocale } from './platform/locale';
 import { Themes } from './providers/theme';
 import type { Registry } from './state/registry';
 import { RegistryProvider, useWatchShared } from './state/registry_context';
@@ -57,12 +55,14 @@ function AppFrame({ translationsReady }: { translationsReady: boolean }) {
   );
 }
 
-/** The root view: registers the shared objects and waits for the translations. */
+/** The root view: registers the shared objects, takes Android's back button and waits for the translations. */
 export function VantorApp({ registry: given }: { registry?: Registry }) {
   const [registry] = useState(() => given ?? createRootRegistry());
   const [translationsReady, setTranslationsReady] = useState(false);
+  useEffect(() => enableHardwareBackButton(), []);
   useEffect(() => {
     let live = true;
+    // Also fixes the locale of dates and numbers, before any screen draws one.
     void initTranslations().then(() => {
       if (live) setTranslationsReady(true);
     });
@@ -79,8 +79,6 @@ export function VantorApp({ registry: given }: { registry?: Registry }) {
 
 /** Starts the app. */
 export function main(): void {
-  setFormattingLocale(getDeviceLocale());
-  enableHardwareBackButton();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<VantorApp />);
 }

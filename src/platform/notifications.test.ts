@@ -9,6 +9,7 @@ import type {
   ScheduleResult,
   SettingsPermissionStatus,
 } from '@capacitor/local-notifications';
+import { deferred, flushPromises } from '../testing/deferred';
 import {
   createCapacitorScheduler,
   type LocalNotificationsApi,
@@ -179,6 +180,38 @@ describe('on Android', () => {
     await createCapacitorScheduler(plugin, 'android').cancelAll();
     expect(plugin.cancelled).toEqual([0, 2]);
     expect(plugin.calls).toContain('removeAllDelivered');
+  });
+});
+
+describe('natively, while the set-up still waits for the permission answer', () => {
+  it.each([
+    ['android', ['createChannel', 'checkExact', 'requestPermissions', 'schedule']],
+    ['ios', ['requestPermissions', 'schedule']],
+  ])('on %s schedules only once the prompt is answered', async (platform, calls) => {
+    const plugin = new FakePlugin();
+    const answer = deferred<PermissionStatus>();
+    plugin.requestPermissions = () => {
+      plugin.calls.push('requestPermissions');
+      return answer.promise;
+    };
+    const scheduler = createCapacitorScheduler(plugin, platform);
+    void scheduler.initialise(settings);
+    const scheduling = scheduler.schedule(reminder());
+    await flushPromises();
+    // Scheduling now would raise a second prompt, which Android cancels and then refuses the reminder.
+    expect(plugin.calls).not.toContain('schedule');
+    answer.resolve({ display: 'granted' });
+    await scheduling;
+    expect(plugin.calls).toEqual(calls);
+  });
+
+  it('still schedules when the set-up failed', async () => {
+    const plugin = new FakePlugin();
+    plugin.requestPermissions = () => Promise.reject(new Error('permission request failed'));
+    const scheduler = createCapacitorScheduler(plugin, 'ios');
+    await expect(scheduler.initialise(settings)).rejects.toThrow('permission request failed');
+    await scheduler.schedule(reminder());
+    expect(plugin.scheduled).toHaveLength(1);
   });
 });
 

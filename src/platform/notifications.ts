@@ -52,7 +52,7 @@ export interface ReminderRequest {
 export interface NotificationScheduler {
   /** Asks for permission, creates the channel and checks the exact-alarm setting where the platform has them. */
   initialise(settings: SchedulerSettings): Promise<void>;
-  /** Shows `request` at its instant, replacing a pending reminder with the same id. */
+  /** Shows `request` at its instant, replacing a pending reminder with the same id; natively after a set-up in progress. */
   schedule(request: ReminderRequest): Promise<void>;
   /** Cancels every reminder of the app: pending ones and those already shown. */
   cancelAll(): Promise<void>;
@@ -93,6 +93,8 @@ async function unlessUnsupported<T>(call: () => Promise<T>): Promise<T | undefin
 class CapacitorScheduler implements NotificationScheduler {
   private smallIcon: string | undefined;
   private exactAlarms = false;
+  /** The set-up in progress or done; scheduling natively waits for it (see `schedule`). */
+  private ready: Promise<void> | undefined;
 
   constructor(
     private readonly plugin: LocalNotificationsApi,
@@ -103,7 +105,12 @@ class CapacitorScheduler implements NotificationScheduler {
     return this.platform === 'android';
   }
 
-  async initialise(settings: SchedulerSettings): Promise<void> {
+  initialise(settings: SchedulerSettings): Promise<void> {
+    this.ready = this.setUp(settings);
+    return this.ready;
+  }
+
+  private async setUp(settings: SchedulerSettings): Promise<void> {
     if (this.android) {
       this.smallIcon = settings.androidDefaultIcon;
       const { channel } = settings;
@@ -125,6 +132,10 @@ class CapacitorScheduler implements NotificationScheduler {
   }
 
   async schedule(request: ReminderRequest): Promise<void> {
+    // The native plugins ask for the permission themselves when scheduling; a second prompt while
+    // the set-up's is still open is cancelled by Android, which then refuses the reminder. The
+    // web's prompt may never be answered, so nothing waits for it there.
+    if (this.platform !== 'web') await this.ready?.catch(() => undefined);
     // The user may have allowed exact alarms in the system settings since the last check.
     if (this.android && !this.exactAlarms) this.exactAlarms = await this.checkExactAlarms();
     const notification: LocalNotificationSchema = {

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deferred, flushPromises } from '../../testing/deferred';
 import { makeLaunchesJson, launchJson } from '../../testing/launch_fixtures';
 import { FakeServer } from '../../testing/fake_fetch';
 import { renderWithApp } from '../../testing/render';
 import { setFetch } from '../../services/api_service';
 import { FakeNotificationScheduler } from '../../platform/notifications_fake';
 import { setBrowserBackend } from '../../platform/browser';
+import { initTranslationsForTests } from '../../i18n/testing';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences';
+import { RegistryProvider } from '../../state/registry_context';
 import { setShortcutsBackend, type QuickAction } from '../../platform/shortcuts';
 import { NotificationsProvider } from '../../providers/notifications';
 import { SUPPORT_DATE, SUPPORT_SEEN } from '../../providers/support_schedule';
@@ -166,5 +173,42 @@ describe('the support dialog at start', () => {
     fireEvent.click(target);
     await waitFor(() => check(preferences.values));
     expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []);
+  });
+
+  it('is shown once, and the quick actions registered once, under the development double mount', async () => {
+    const setup = setUp();
+    setPreferencesBackend(new MemoryPreferencesBackend());
+    initTranslationsForTests();
+    setupIonicReact({ mode: 'md', animated: false });
+    // React mounts, undoes and mounts again only below a StrictMode at the root.
+    const { unmount } = render(
+      <StrictMode>
+        <RegistryProvider registry={createRootRegistry()}>
+          <IonApp>
+            <IonReactMemoryRouter initialEntries={['/']}>
+              <StartScreen />
+            </IonReactMemoryRouter>
+          </IonApp>
+        </RegistryProvider>
+      </StrictMode>,
+    );
+    await waitFor(() => expect(screen.getAllByText('WEBSITE')).toHaveLength(1));
+    await waitFor(() => expect(setup.registered).toHaveLength(1));
+    unmount();
+  });
+
+  it('is not shown, nor the quick actions registered, when the screen is gone before the store answers', async () => {
+    const setup = setUp();
+    const { unmount } = renderStart(setup, {});
+    const loaded = deferred<Map<string, string>>();
+    setPreferencesBackend({ load: () => loaded.promise, write: () => Promise.resolve() });
+    // The deferred first-start work has begun and waits for the store.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    unmount();
+    loaded.resolve(new Map());
+    await flushPromises();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(document.querySelector('.dialog-host__root')).toBeNull();
+    expect(setup.registered).toEqual([]);
   });
 });

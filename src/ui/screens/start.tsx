@@ -9,7 +9,7 @@ import { launchesToken, notificationsToken } from '../roots';
 import { CompanyTab } from '../tabs/company';
 import { HomeTab } from '../tabs/home';
 import { LaunchesTab } from '../tabs/launches';
-import { useDialog } from '../widgets/dialog_host';
+import { useDialog, type ShowDialog } from '../widgets/dialog_host';
 import { showSupportDialog } from '../widgets/dialog_support';
 import { MaterialIcon } from '../widgets/material_icon';
 import { registerQuickActions, useQuickActionHandler } from '../widgets/quick_actions';
@@ -36,6 +36,18 @@ export function tabForQuickAction(type: string): number {
   return 0;
 }
 
+/** The first-start work: the support dialog when due, then the quick actions; none of it once the screen is gone. */
+async function runFirstStart(show: ShowDialog, live: () => boolean): Promise<void> {
+  try {
+    const due = await isSupportDue();
+    if (!live()) return;
+    if (due) void showSupportDialog(show, 'home').then((answer) => recordSupportAnswer(answer));
+    await registerQuickActions(translate);
+  } catch {
+    // An unreadable store skips the rest of the first-start work for this start.
+  }
+}
+
 /** The home screen: four tabs kept alive side by side under a fixed bottom bar. */
 export function StartScreen() {
   const [selected, setSelected] = useState(0);
@@ -53,21 +65,17 @@ export function StartScreen() {
 
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    // Deferred so the screen can already show a dialog.
+    let live = true;
+    // Deferred so the screen can already show a dialog. Counted as started only once it runs: a
+    // set-up undone at once (the development double mount) leaves it to the next one.
     const timer = window.setTimeout(() => {
-      void (async () => {
-        try {
-          if (await isSupportDue()) {
-            void showSupportDialog(show, 'home').then((answer) => recordSupportAnswer(answer));
-          }
-          await registerQuickActions(translate);
-        } catch {
-          // An unreadable store skips the rest of the first-start work for this start.
-        }
-      })();
+      started.current = true;
+      void runFirstStart(show, () => live);
     }, 0);
-    return () => window.clearTimeout(timer);
+    return () => {
+      live = false;
+      window.clearTimeout(timer);
+    };
   }, [show]);
 
   return (

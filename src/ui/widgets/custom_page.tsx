@@ -19,7 +19,7 @@ import {
   type ScrollCustomEvent,
   type ToastOptions,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { translate, useTranslate } from '../../i18n/i18n';
 import { Status, type BaseRepository } from '../../repositories/base';
 import { useWatch } from '../../state/use_watch';
@@ -54,30 +54,50 @@ function findBottomBar(): HTMLElement | undefined {
 /**
  * Snack bars at the bottom of the screen, above the tab bar when one is shown. They queue: one
  * asked for while another is open comes when that one has closed (Ionic's toast hook would
- * otherwise drop it).
+ * otherwise drop it). They belong to the calling view: once it has gone, the open one closes and
+ * those still waiting, or asked for later, are dropped.
  */
 export function useSnackBar(): ShowSnackBar {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
   const queue = useRef<Promise<void>>(Promise.resolve());
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      void dismiss();
+    };
+  }, [dismiss]);
   return useCallback(
     (options: ToastOptions) => {
       const shown = queue.current.then(
         () =>
           new Promise<void>((closed) => {
-            void present({
+            if (!live.current) {
+              closed();
+              return;
+            }
+            present({
               position: 'bottom',
               positionAnchor: findBottomBar(),
               duration: SNACK_BAR_DURATION,
               cssClass: 'snack-bar',
               ...options,
               onDidDismiss: () => closed(),
-            });
+            }).then(
+              // The view went while this one was being made.
+              () => {
+                if (!live.current) void dismiss();
+              },
+              // One that could not be made must not hold up the rest.
+              () => closed(),
+            );
           }),
       );
       queue.current = shown;
       return shown;
     },
-    [present],
+    [present, dismiss],
   );
 }
 
@@ -116,11 +136,9 @@ export function LoadingIndicator() {
   );
 }
 
-/** The error view of a repository: a cloud-off tip with a reload button. */
-export function ConnectionError({ repository }: { repository: AnyRepository }) {
-  useWatch(repository);
+/** The error view's look; the frames hand it their own refresh, so a page has one snack-bar queue. */
+function ErrorView({ refresh }: { refresh: () => Promise<void> }) {
   const t = useTranslate();
-  const refresh = useRefresh(repository);
   return (
     <div className="connection-error" data-testid="connection-error">
       <MaterialIcon name="cloud_off" size={96} className="connection-error__icon" />
@@ -132,12 +150,19 @@ export function ConnectionError({ repository }: { repository: AnyRepository }) {
   );
 }
 
+/** The error view of a repository: a cloud-off tip with a reload button. */
+export function ConnectionError({ repository }: { repository: AnyRepository }) {
+  useWatch(repository);
+  const refresh = useRefresh(repository);
+  return <ErrorView refresh={refresh} />;
+}
+
 /**
  * The pull-to-refresh of a scroll view; it stays in the IonContent's fixed slot. Its event is
  * bound on the element itself: the wrappers' event props are dropped by their server build, which
  * Node-side renders (the tests) load.
  */
-function PullToRefresh({ refresh }: { refresh: () => Promise<void> }) {
+const PullToRefresh = memo(function PullToRefresh({ refresh }: { refresh: () => Promise<void> }) {
   const ref = useRef<HTMLIonRefresherElement>(null);
   useEffect(() => {
     const refresher = ref.current;
@@ -153,7 +178,7 @@ function PullToRefresh({ refresh }: { refresh: () => Promise<void> }) {
       <IonRefresherContent />
     </IonRefresher>
   );
-}
+});
 
 /** Props of `SimplePage`. */
 export interface SimplePageProps {
@@ -195,7 +220,7 @@ export function ReloadablePage({ title, repository, closeButton = false, childre
   const refresh = useRefresh(repository);
   let body: ReactNode;
   if (repository.isLoading) body = <LoadingIndicator />;
-  else if (repository.loadingFailed) body = <ConnectionError repository={repository} />;
+  else if (repository.loadingFailed) body = <ErrorView refresh={refresh} />;
   else body = <div className="custom-page__body">{build(children)}</div>;
   return (
     <SimplePage title={title} closeButton={closeButton}>
@@ -219,8 +244,11 @@ export const standardMenu: readonly MenuEntry[] = [
   { key: 'app.menu.settings', route: '/settings' },
 ];
 
-/** The three-dots button of a bar and the menu it opens at itself. */
-function PageMenu({ entries }: { entries: readonly MenuEntry[] }) {
+/**
+ * The three-dots button of a bar and the menu it opens at itself. Like the refresher it is kept
+ * out of the redraws of a page that follows its scrolling.
+ */
+const PageMenu = memo(function PageMenu({ entries }: { entries: readonly MenuEntry[] }) {
   const router = useIonRouter();
   const t = useTranslate();
   const [opener, setOpener] = useState<MouseEvent | undefined>(undefined);
@@ -268,7 +296,7 @@ function PageMenu({ entries }: { entries: readonly MenuEntry[] }) {
       </IonPopover>
     </>
   );
-}
+});
 
 /** Scroll offsets per title, kept per page (`.ion-page`), as a route keeps its own. */
 const scrollMemory = new WeakMap<Element, Map<string, number>>();
@@ -322,18 +350,22 @@ function SliverFrame({ title, repository, header, body, menu, leading, onScroll,
     });
   }, [title, status]);
 
+  // Read at each event, so a caller that passes a new function at every render keeps one binding.
+  const follow = useEffectEvent((offset: number) => onScroll?.(offset));
+
   // Bound on the element like the refresher's event, for the same reason.
   useEffect(() => {
     const content = contentRef.current;
     if (!content) return;
+    const offsets = offsetsOf(content);
     const onIonScroll = (event: ScrollCustomEvent) => {
       const offset = event.detail.scrollTop;
-      if (pendingOffset.current === null) offsetsOf(content).set(title, offset);
-      onScroll?.(offset);
+      if (pendingOffset.current === null) offsets.set(title, offset);
+      follow(offset);
     };
     content.addEventListener('ionScroll', onIonScroll);
     return () => content.removeEventListener('ionScroll', onIonScroll);
-  }, [title, onScroll]);
+  }, [title]);
 
   let barHeader: ReactNode = null;
   let section: ReactNode;
@@ -347,7 +379,7 @@ function SliverFrame({ title, repository, header, body, menu, leading, onScroll,
   } else if (repository.loadingFailed) {
     section = (
       <div className="sliver-page__fill">
-        <ConnectionError repository={repository} />
+        <ErrorView refresh={refresh} />
       </div>
     );
   } else {

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
 import { Themes } from '../../providers/theme';
-import { useReadShared } from '../../state/registry_context';
+import { RegistryProvider, useReadShared } from '../../state/registry_context';
 import { renderWithApp } from '../../testing/render';
-import { themeToken } from '../roots';
+import { createRootRegistry, themeToken } from '../roots';
 import { useDialog, type DialogRender, type ShowDialog } from './dialog_host';
 import { RoundDialog } from './dialog_round';
 
@@ -152,6 +152,69 @@ describe('useDialog', () => {
     const { open } = renderCaller();
     await open<never>(() => <ThemeName />);
     expect(screen.getByText('dark choice')).toBeInTheDocument();
+  });
+
+  it('answers a second close with false and keeps the first result', async () => {
+    const { open } = renderCaller();
+    const answers: boolean[] = [];
+    const { result } = await open<string>((close) => (
+      <button
+        type="button"
+        onClick={() => {
+          void close('first').then((given) => answers.push(given));
+          void close('second').then((given) => answers.push(given));
+        }}
+      >
+        Twice
+      </button>
+    ));
+    fireEvent.click(screen.getByRole('button', { name: 'Twice' }));
+    await expect(result).resolves.toBe('first');
+    await waitFor(() => expect(answers).toEqual([true, false]));
+    await expectGone();
+  });
+
+  it('under StrictMode keeps the dialog that a child shows from its effect', async () => {
+    function Child({ show }: { show: ShowDialog }) {
+      useEffect(() => {
+        void show<string>((close) => <Question close={close} />);
+      }, [show]);
+      return null;
+    }
+    function Parent() {
+      return <Child show={useDialog()} />;
+    }
+    // Outermost, as an app would have it: inside the app's frame React skips the rehearsal.
+    renderWithApp(null);
+    render(
+      <StrictMode>
+        <RegistryProvider registry={createRootRegistry()}>
+          <Parent />
+        </RegistryProvider>
+      </StrictMode>,
+    );
+    await waitFor(() => expect(shownModal()?.classList.contains('show-modal')).toBe(true));
+    await waitFor(() => expect(document.querySelectorAll('.dialog-host__root')).toHaveLength(1));
+    expect(screen.getAllByRole('button', { name: 'Yes' })).toHaveLength(1);
+  });
+
+  it('shows nothing when asked after the view that showed it has gone', async () => {
+    let show: ShowDialog | undefined;
+    const { unmount } = renderWithApp(
+      <Caller
+        onShow={(given) => {
+          show = given;
+        }}
+      />,
+    );
+    unmount();
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = show?.((close) => <Question close={close} />);
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(document.querySelector('.dialog-host__root')).toBeNull();
+    expect(shownModal()).toBeUndefined();
   });
 
   it('dismisses a dialog still open when the view that showed it goes away', async () => {

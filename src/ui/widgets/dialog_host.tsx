@@ -1,12 +1,16 @@
 import { createAnimation, IonModal, type Animation } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Registry } from '../../state/registry';
 import { RegistryProvider, useRegistry } from '../../state/registry_context';
+import { prefersReducedMotion } from './reduced_motion';
 import './dialog_host.css';
 
-/** Ends a dialog with a result; resolves once the dialog has left the screen. */
-export type CloseDialog<T> = (result: T) => Promise<void>;
+/**
+ * Ends a dialog with a result; resolves once the dialog has left the screen, with true when this
+ * call gave the result and false when the dialog had already been closed (a second tap).
+ */
+export type CloseDialog<T> = (result: T) => Promise<boolean>;
 
 /** Builds a dialog's content around the function that closes it. */
 export type DialogRender<T> = (close: CloseDialog<T>) => ReactNode;
@@ -22,8 +26,10 @@ export function useDialogTitle(title: string): void {
   useEffect(() => report?.(title), [report, title]);
 }
 
-// Material dialog motion: a quick fade and grow in, a shorter fade out; the scrim follows.
+// Material dialog motion: a quick fade and grow in, a shorter fade out; the scrim follows. With
+// reduced motion the dialog only fades.
 function dialogMotion(base: HTMLElement, entering: boolean): Animation {
+  const grow = entering && !prefersReducedMotion();
   const parts = base.shadowRoot;
   const scrim = parts?.querySelector('ion-backdrop');
   const frame = parts?.querySelector('.modal-wrapper');
@@ -46,7 +52,7 @@ function dialogMotion(base: HTMLElement, entering: boolean): Animation {
         .keyframes(
           entering
             ? [
-                { offset: 0, opacity: '0.01', transform: 'scale(0.9)' },
+                { offset: 0, opacity: '0.01', transform: grow ? 'scale(0.9)' : 'scale(1)' },
                 { offset: 1, opacity: '1', transform: 'scale(1)' },
               ]
             : [
@@ -64,7 +70,8 @@ const leaveDialog = (base: HTMLElement) => dialogMotion(base, false);
 
 interface DialogViewProps<T> {
   render: DialogRender<T>;
-  onResult: (result: T | undefined) => void;
+  /** Gives the dialog's result; answers false when it already had one. */
+  onResult: (result: T | undefined) => boolean;
   onGone: () => void;
   gone: Promise<void>;
 }
@@ -74,17 +81,19 @@ function DialogView<T>({ render, onResult, onGone, gone }: DialogViewProps<T>) {
   const [open, setOpen] = useState(true);
   const [title, setTitle] = useState<string>();
 
-  // The dialog role sits inside the modal's shadow root, where no id of ours resolves: name it directly.
-  useEffect(() => {
+  // The dialog role sits inside the modal's shadow root, where no id of ours resolves: name it
+  // directly, once the title is known and again when the modal has drawn its frame.
+  const nameFrame = useCallback(() => {
     const frame = modal.current?.shadowRoot?.querySelector('[role="dialog"]');
     if (frame && title) frame.setAttribute('aria-label', title);
   }, [title]);
+  useEffect(() => nameFrame(), [nameFrame]);
 
   const close = useCallback(
     (result: T) => {
-      onResult(result);
+      const given = onResult(result);
       setOpen(false);
-      return gone;
+      return gone.then(() => given);
     },
     [onResult, gone],
   );
@@ -98,6 +107,7 @@ function DialogView<T>({ render, onResult, onGone, gone }: DialogViewProps<T>) {
       leaveAnimation={leaveDialog}
       // A tap on the scrim, Escape and the back action all dismiss with the role "backdrop".
       backdropDismiss
+      onWillPresent={nameFrame}
       onWillDismiss={() => onResult(undefined)}
       onDidDismiss={onGone}
     >
@@ -113,6 +123,8 @@ function DialogView<T>({ render, onResult, onGone, gone }: DialogViewProps<T>) {
  * it; the registry is handed on, so the dialog's views find the shared objects.
  */
 function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone: AbortSignal): Promise<T | undefined> {
+  // A view that has gone shows nothing more.
+  if (ownerGone.aborted) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const container = document.createElement('div');
     container.className = 'dialog-host__root';
@@ -120,9 +132,10 @@ function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone
     const root = createRoot(container);
     let settled = false;
     const onResult = (result: T | undefined) => {
-      if (settled) return;
+      if (settled) return false;
       settled = true;
       resolve(result);
+      return true;
     };
     let left = false;
     let markGone = () => {};
@@ -158,19 +171,22 @@ function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone
  */
 export function useDialog(): ShowDialog {
   const registry = useRegistry();
+  // Made on first use, so a child's effect may show a dialog before this view's effects ran; kept
+  // aborted once the view has gone, so a late call shows nothing.
   const owner = useRef<AbortController | null>(null);
 
-  useEffect(
-    () => () => {
-      owner.current?.abort();
-      owner.current = null;
-    },
-    [],
-  );
+  // A layout effect, so that after a hide (StrictMode's rehearsal) the new owner is in place
+  // before any child's effect runs again and shows a dialog.
+  useLayoutEffect(() => {
+    if (owner.current?.signal.aborted) owner.current = null;
+    return () => {
+      owner.current ??= new AbortController();
+      owner.current.abort();
+    };
+  }, []);
 
   return useCallback(
     <T,>(render: DialogRender<T>) => {
-      // Made on first use, so a child's effect may show a dialog before this view's effects ran.
       owner.current ??= new AbortController();
       return presentDialog(registry, render, owner.current.signal);
     },

@@ -91,6 +91,25 @@ describe('SupportDialog', () => {
     expect(browser.pages).toHaveLength(pages);
   });
 
+  it.each([
+    ['"WEBSITE" twice', ['WEBSITE', 'WEBSITE'], true, 1],
+    ['dismiss, then "WEBSITE" while the dialog fades', ['dismiss', 'WEBSITE'], false, 0],
+  ] as const)('a second tap (%s) changes neither the answer nor the pages opened', async (_case, taps, expected, pages) => {
+    const { answer } = await openSupport('home');
+    const button = (label: (typeof taps)[number]) =>
+      screen.getByText(label === 'WEBSITE' ? 'WEBSITE' : translate('about.support.dismiss'));
+    const first = button(taps[0]);
+    const second = button(taps[1]);
+    await act(async () => {
+      fireEvent.click(first);
+      fireEvent.click(second);
+    });
+    await expect(answer).resolves.toBe(expected);
+    await waitFor(() => expect(shownModal()).toBeUndefined());
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(browser.pages).toHaveLength(pages);
+  });
+
   it('opens the support page only once the dialog has gone, with the answer already given', async () => {
     const { answer } = await openSupport('about');
     let answered = false;

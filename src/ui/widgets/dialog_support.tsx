@@ -19,7 +19,7 @@ export type SupportVariant = 'home' | 'about';
 export interface SupportDialogProps {
   /** The variant's own part, between the message and the buttons. */
   readonly content: ReactNode;
-  /** Ends the dialog: true for "WEBSITE", false for dismiss. */
+  /** Ends the dialog: true for "WEBSITE", false for dismiss; answers whether it was the first. */
   readonly close: CloseDialog<boolean>;
 }
 
@@ -34,13 +34,9 @@ export function SupportDialog({ content, close }: SupportDialogProps) {
 
   const openWebsite = async () => {
     const toolbarColor = theme.requestTheme(dark ? Themes.dark : Themes.light)?.primary;
-    // The browser opens over the app once the dialog has gone.
-    await close(true);
-    try {
-      await openUrl(config.supportUrl, toolbarColor);
-    } catch {
-      // The caller already has its answer; a page that did not open changes nothing.
-    }
+    // The browser opens over the app once the dialog has gone, and only for the answer that
+    // closed it: not for a second tap, nor after a dismissal. Its outcome changes nothing.
+    if (await close(true)) await openUrl(config.supportUrl, toolbarColor);
   };
 
   return (

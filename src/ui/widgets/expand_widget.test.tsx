@@ -148,4 +148,15 @@ describe('TextExpand', () => {
     expect(paragraph().style.webkitLineClamp).toBe('17');
     expect(closing?.cancelled).toBe(true);
   });
+
+  it('stops a running animation when it goes away', () => {
+    layOut(900, 374);
+    allowAnimations();
+    const { unmount } = render(<TextExpand text={TEXT} maxLength={17} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    const [opening] = animations;
+    expect(opening?.cancelled).toBe(false);
+    unmount();
+    expect(opening?.cancelled).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { MaterialIcon } from './material_icon';
+import { prefersReducedMotion } from './reduced_motion';
 import './expand_widget.css';
 
 /** Lines shown while collapsed by the pages' texts and card headers. */
@@ -15,10 +16,6 @@ export interface TextExpandProps {
   readonly text: string;
   /** Lines shown while collapsed; 17 when not given. */
   readonly maxLength?: number;
-}
-
-function reducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
@@ -80,7 +77,7 @@ export function TextExpand({ text, maxLength = TEXT_EXPAND_LINES }: TextExpandPr
     const finish = () => {
       if (!expanded) setClamped(true);
     };
-    if (typeof box.animate !== 'function' || reducedMotion()) {
+    if (typeof box.animate !== 'function' || prefersReducedMotion()) {
       finish();
       return;
     }
@@ -94,6 +91,9 @@ export function TextExpand({ text, maxLength = TEXT_EXPAND_LINES }: TextExpandPr
     running.onfinish = finish;
     animation.current = running;
   }, [expanded]);
+
+  // A text that goes mid-animation takes its animation with it.
+  useEffect(() => () => animation.current?.cancel(), []);
 
   const toggle = () => {
     const box = boxRef.current;

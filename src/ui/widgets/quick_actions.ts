@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { onQuickAction, setQuickActions } from '../../platform/shortcuts';
 
 /** The home-screen quick actions, each opening a tab. */
@@ -9,11 +9,8 @@ export const QUICK_ACTIONS = [
 
 /** Calls `onAction` with the type of each chosen quick action, the launch's own one included. */
 export function useQuickActionHandler(onAction: (type: string) => void): void {
-  const handler = useRef(onAction);
-  useEffect(() => {
-    handler.current = onAction;
-  });
-  useEffect(() => onQuickAction((type) => handler.current(type)), []);
+  const handle = useEffectEvent(onAction);
+  useEffect(() => onQuickAction((type) => handle(type)), []);
 }
 
 /** Registers the quick actions with their translated titles. */

@@ -59,4 +59,33 @@ describe('SliverBar', () => {
     expect(Number(bar.style.getPropertyValue('--sliver-bar-title-scale'))).toBeCloseTo(scale, 5);
     expect(Number(bar.style.getPropertyValue('--sliver-bar-shadow'))).toBe(shadow);
   });
+
+  it('measures its travel again when the screen changes height', async () => {
+    renderWithApp(
+      <IonContent>
+        <SliverBar title="Upcoming" header={<p>Photos</p>} />
+        <div style={{ height: 2000 }} />
+      </IonContent>,
+    );
+    const bar = screen.getByTestId('sliver-bar');
+    await waitFor(() => expect(bar.style.getPropertyValue('--sliver-bar-fade')).toBe('1'));
+    const content = document.querySelector('ion-content');
+    if (!content) throw new Error('no ion-content');
+    const scroller = await content.getScrollElement();
+    act(() => {
+      scroller.scrollTop = 122;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const height = window.innerHeight;
+    try {
+      // A 1000 px screen: 300 px expanded, 244 px of travel, so 122 px is half way.
+      act(() => {
+        Object.defineProperty(window, 'innerHeight', { configurable: true, value: 1000 });
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(Number(bar.style.getPropertyValue('--sliver-bar-title-scale'))).toBeCloseTo(1.25, 5);
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    }
+  });
 });

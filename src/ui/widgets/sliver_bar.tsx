@@ -14,10 +14,13 @@ function supportsScrollTimeline(): boolean {
   return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timeline: scroll()');
 }
 
-/** Sets the collapse variables that the stylesheet reads, for an offset of `top` pixels. */
-function applyCollapse(bar: HTMLElement, top: number): void {
-  const travel = Math.max(1, window.innerHeight * EXPANDED_SHARE - COLLAPSED_HEIGHT);
-  const progress = Math.min(1, Math.max(0, top / travel));
+/** How far the bar has collapsed, 0 to 1, at an offset of `top` pixels within a travel of `travel`. */
+function collapseProgress(top: number, travel: number): number {
+  return Math.min(1, Math.max(0, top / travel));
+}
+
+/** Sets the collapse variables that the stylesheet reads. */
+function applyCollapse(bar: HTMLElement, progress: number, travel: number): void {
   // The header stays until the last bar height of the travel, then fades out, as material does.
   const fade = Math.min(1, Math.max(0, ((1 - progress) * travel) / COLLAPSED_HEIGHT));
   bar.style.setProperty('--sliver-bar-fade', String(fade));
@@ -27,7 +30,8 @@ function applyCollapse(bar: HTMLElement, top: number): void {
 
 /**
  * Browsers without scroll-driven animations get the collapse variables from a scroll listener
- * that writes them straight onto the bar, so scrolling never renders React again.
+ * that writes them straight onto the bar, so scrolling never renders React again. Past either
+ * end of the travel a scroll writes nothing.
  */
 function useScrollFallback(barRef: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
@@ -37,18 +41,33 @@ function useScrollFallback(barRef: RefObject<HTMLDivElement | null>): void {
     if (!content) return;
     let scroller: HTMLElement | undefined;
     let cancelled = false;
+    let travel = 1;
+    let applied: number | undefined;
     const onScroll = () => {
-      if (scroller) applyCollapse(bar, scroller.scrollTop);
+      if (!scroller) return;
+      const progress = collapseProgress(scroller.scrollTop, travel);
+      if (progress === applied) return;
+      applied = progress;
+      applyCollapse(bar, progress, travel);
     };
+    // The expanded height follows the screen's.
+    const onResize = () => {
+      travel = Math.max(1, window.innerHeight * EXPANDED_SHARE - COLLAPSED_HEIGHT);
+      applied = undefined;
+      onScroll();
+    };
+    onResize();
     void content.getScrollElement().then((element) => {
       if (cancelled) return;
       scroller = element;
       scroller.addEventListener('scroll', onScroll, { passive: true });
+      window.addEventListener('resize', onResize);
       onScroll();
     });
     return () => {
       cancelled = true;
       scroller?.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
     };
   }, [barRef]);
 }
@@ -60,6 +79,8 @@ export function BarBackButton({ close = false }: { close?: boolean }) {
       className="bar-back-button"
       defaultHref="/"
       icon={close ? icons.close : icons.arrow_back}
+      // Ionic names every back button "back", the cross too; these are the toolkit's own names.
+      aria-label={close ? 'Close' : 'Back'}
       data-testid={close ? 'bar-close-button' : 'bar-back-button'}
     />
   );
