@@ -165,9 +165,9 @@ describe('SliverPage menu', () => {
     const view = renderWithApp(sliverPage('slide', new TestRepository()));
     fireEvent.click(screen.getByTestId('page-menu-button'));
     fireEvent.click(await screen.findByText(translate(key)));
-    await act(flushPromises);
-    expect(view.path()).toBe(route);
-    expect(screen.getByTestId('page-menu')).toHaveClass('overlay-hidden');
+    // The router and the popover settle on their own schedule; wait for both.
+    await waitFor(() => expect(view.path()).toBe(route));
+    await waitFor(() => expect(screen.getByTestId('page-menu')).toHaveClass('overlay-hidden'));
   });
 });
 
