@@ -74,12 +74,15 @@ interface DialogViewProps<T> {
   onResult: (result: T | undefined) => boolean;
   onGone: () => void;
   gone: Promise<void>;
+  /** Hands over the way to take the dialog off screen from outside (its owner has gone). */
+  exposeHide: (hide: () => void) => void;
 }
 
-function DialogView<T>({ render, onResult, onGone, gone }: DialogViewProps<T>) {
+function DialogView<T>({ render, onResult, onGone, gone, exposeHide }: DialogViewProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [open, setOpen] = useState(true);
   const [title, setTitle] = useState<string>();
+  useLayoutEffect(() => exposeHide(() => setOpen(false)), [exposeHide]);
 
   // The dialog role sits inside the modal's shadow root, where no id of ours resolves: name it
   // directly, once the title is known and again when the modal has drawn its frame.
@@ -142,10 +145,11 @@ function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone
     const gone = new Promise<void>((done) => {
       markGone = done;
     });
+    let hide = () => {};
     const onGone = () => {
       if (left) return;
       left = true;
-      ownerGone.removeEventListener('abort', onGone);
+      ownerGone.removeEventListener('abort', onOwnerGone);
       onResult(undefined);
       markGone();
       // Not inside the dismiss event: a root must not be unmounted while it is still rendering.
@@ -154,11 +158,26 @@ function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone
         container.remove();
       });
     };
-    // The owner's view is gone: the dialog goes at once, whether or not it has finished opening.
-    ownerGone.addEventListener('abort', onGone);
+    // The owner's view is gone: the dialog answers at once and leaves through its own dismissal
+    // (unmounting a modal that is still opening makes Ionic's present fail). One that never got
+    // on screen has no dismissal to wait for.
+    const onOwnerGone = () => {
+      onResult(undefined);
+      hide();
+      setTimeout(onGone, 1000);
+    };
+    ownerGone.addEventListener('abort', onOwnerGone);
     root.render(
       <RegistryProvider registry={registry}>
-        <DialogView render={render} onResult={onResult} onGone={onGone} gone={gone} />
+        <DialogView
+          render={render}
+          onResult={onResult}
+          onGone={onGone}
+          gone={gone}
+          exposeHide={(next) => {
+            hide = next;
+          }}
+        />
       </RegistryProvider>,
     );
   });
