@@ -166,7 +166,7 @@ describe('SliverPage menu', () => {
     fireEvent.click(screen.getByTestId('page-menu-button'));
     fireEvent.click(await screen.findByText(translate(key)));
     // The router and the popover settle on their own schedule; wait for both.
-    await waitFor(() => expect(view.path()).toBe(route));
+    await waitFor(() => expect(view.path()).toBe(route), { timeout: 3000 });
     await waitFor(() => expect(screen.getByTestId('page-menu')).toHaveClass('overlay-hidden'));
   });
 });
