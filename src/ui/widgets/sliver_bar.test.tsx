@@ -3,6 +3,27 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderWithApp } from '../../testing/render';
 import { BarBackButton, SliverBar } from './sliver_bar';
 
+/** A bar over a long page, scrolled to `offset` once the bar follows the scroll. */
+async function scrolledBar(offset: number): Promise<HTMLElement> {
+  renderWithApp(
+    <IonContent>
+      <SliverBar title="Upcoming" header={<p>Photos</p>} />
+      <div style={{ height: 2000 }} />
+    </IonContent>,
+  );
+  const bar = screen.getByTestId('sliver-bar');
+  // The bar starts listening once the content hands over its scroll element.
+  await waitFor(() => expect(bar.style.getPropertyValue('--sliver-bar-fade')).toBe('1'));
+  const content = document.querySelector('ion-content');
+  if (!content) throw new Error('no ion-content');
+  const scroller = await content.getScrollElement();
+  act(() => {
+    scroller.scrollTop = offset;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  return bar;
+}
+
 describe('SliverBar', () => {
   it('shows the title, the header filling the bar, the leading button and the actions', () => {
     renderWithApp(
@@ -39,43 +60,14 @@ describe('SliverBar', () => {
     [174.4, 0, 1, 1],
     [600, 0, 1, 1],
   ])('scrolled %f px: header opacity %f, title scale %f, shadow %i', async (offset, fade, scale, shadow) => {
-    renderWithApp(
-      <IonContent>
-        <SliverBar title="Upcoming" header={<p>Photos</p>} />
-        <div style={{ height: 2000 }} />
-      </IonContent>,
-    );
-    const bar = screen.getByTestId('sliver-bar');
-    // The bar starts listening once the content hands over its scroll element.
-    await waitFor(() => expect(bar.style.getPropertyValue('--sliver-bar-fade')).toBe('1'));
-    const content = document.querySelector('ion-content');
-    if (!content) throw new Error('no ion-content');
-    const scroller = await content.getScrollElement();
-    act(() => {
-      scroller.scrollTop = offset;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    const bar = await scrolledBar(offset);
     expect(Number(bar.style.getPropertyValue('--sliver-bar-fade'))).toBeCloseTo(fade, 5);
     expect(Number(bar.style.getPropertyValue('--sliver-bar-title-scale'))).toBeCloseTo(scale, 5);
     expect(Number(bar.style.getPropertyValue('--sliver-bar-shadow'))).toBe(shadow);
   });
 
   it('measures its travel again when the screen changes height', async () => {
-    renderWithApp(
-      <IonContent>
-        <SliverBar title="Upcoming" header={<p>Photos</p>} />
-        <div style={{ height: 2000 }} />
-      </IonContent>,
-    );
-    const bar = screen.getByTestId('sliver-bar');
-    await waitFor(() => expect(bar.style.getPropertyValue('--sliver-bar-fade')).toBe('1'));
-    const content = document.querySelector('ion-content');
-    if (!content) throw new Error('no ion-content');
-    const scroller = await content.getScrollElement();
-    act(() => {
-      scroller.scrollTop = 122;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    const bar = await scrolledBar(122);
     const height = window.innerHeight;
     try {
       // A 1000 px screen: 300 px expanded, 244 px of travel, so 122 px is half way.
