@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { E2E_APP_PORT, E2E_OUT_DIR, E2E_SAMPLE_PORT } from './scripts/e2e_env.mjs';
+import { E2E_APP_PORT, E2E_OUT_DIR, E2E_SAMPLE_PORT, E2E_TILE_KEY } from './scripts/e2e_env.mjs';
 
 const phone = devices['Pixel 7'];
 
@@ -32,7 +32,7 @@ export default defineConfig({
     {
       command: 'node sample-service/server.mjs',
       url: `http://127.0.0.1:${E2E_SAMPLE_PORT}/v3/info`,
-      env: { SAMPLE_PORT: String(E2E_SAMPLE_PORT) },
+      env: { SAMPLE_PORT: String(E2E_SAMPLE_PORT), SAMPLE_TILE_KEY: E2E_TILE_KEY },
       reuseExistingServer: false,
       timeout: 30_000,
     },
