@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PNG } from 'pngjs';
+import { Resvg } from '@resvg/resvg-js';
 import { decode as decodeJpeg } from 'jpeg-js';
 import { optionsFromEnv, startSampleService } from './server.mjs';
+import { landmarks } from './fixtures/pads.mjs';
 import { list, parseExact, shapeErrors, type Shape } from './json_shape';
 import {
   achievementShape,
@@ -30,6 +31,21 @@ beforeAll(async () => {
 afterAll(async () => {
   await service.close();
 });
+
+interface Pixels {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+
+/** A PNG's size from its header and its RGBA pixels, read back by drawing it with resvg. */
+function readPng(bytes: Buffer): Pixels {
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const href = `data:image/png;base64,${bytes.toString('base64')}`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><image width="${width}" height="${height}" href="${href}"/></svg>`;
+  return { width, height, data: new Resvg(svg).render().pixels };
+}
 
 interface Reply {
   status: number;
@@ -435,7 +451,7 @@ describe('web site and pictures', () => {
   it('serves round patches on a transparent ground', async () => {
     const reply = await get('/patches/7.png');
     expect(reply.type).toBe('image/png');
-    const png = PNG.sync.read(reply.bytes);
+    const png = readPng(reply.bytes);
     expect([png.width, png.height]).toEqual([256, 256]);
     const alpha = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
     expect(alpha(2, 2)).toBe(0);
@@ -454,13 +470,13 @@ describe('web site and pictures', () => {
       expect(reply.status).toBe(200);
       expect(reply.type).toBe('image/png');
       expect([...reply.bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-      return PNG.sync.read(reply.bytes);
+      return readPng(reply.bytes);
     };
     const left = await tile('alidade_smooth', 17);
     const right = await tile('alidade_smooth', 18);
     const dark = await tile('alidade_smooth_dark', 17);
     expect([left.width, left.height]).toEqual([512, 512]);
-    const brightness = (png: PNG) => png.data.reduce((sum, v, i) => (i % 4 === 3 ? sum : sum + v), 0) / (png.width * png.height * 3);
+    const brightness = (png: Pixels) => png.data.reduce((sum, v, i) => (i % 4 === 3 ? sum : sum + v), 0) / (png.width * png.height * 3);
     expect(brightness(dark)).toBeLessThan(brightness(left) - 60);
     let difference = 0;
     for (let y = 0; y < 512; y++) {
@@ -469,6 +485,19 @@ describe('web site and pictures', () => {
       }
     }
     expect(difference / (512 * 3)).toBeLessThan(6);
+  });
+
+  it.each([2, 6, 10, 15])('puts every sample site on land at zoom %i', async (z) => {
+    for (const { latitude, longitude } of landmarks()) {
+      const phi = (latitude * Math.PI) / 180;
+      const column = ((longitude + 180) / 360) * 2 ** z;
+      const row = ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * 2 ** z;
+      const reply = await get(`/tiles/alidade_smooth/${z}/${Math.floor(column)}/${Math.floor(row)}@2x.png?api_key=${TILE_KEY}`);
+      const png = readPng(reply.bytes);
+      const i = (Math.floor((row % 1) * 512) * 512 + Math.floor((column % 1) * 512)) * 4;
+      // Land is a warm light grey; water is blue.
+      expect(png.data[i + 2] ?? 0, `${latitude}, ${longitude}`).toBeLessThan((png.data[i] ?? 0) + 8);
+    }
   });
 
   it('answers a CORS preflight', async () => {

@@ -7,7 +7,7 @@ import { historyDocument, infoDocument } from './fixtures/company.mjs';
 import { landmarks, landpadDocuments, launchpadDocuments } from './fixtures/pads.mjs';
 import { dragonsDocument, roadsterDocument, rocketsDocument, shipsDocument } from './fixtures/vehicles.mjs';
 import { STATIC_PAGES, changelogMarkdown, chatPage, homePage, htmlPage, linkedPage, supportPage } from './fixtures/web.mjs';
-import { hashText } from './images/raster.mjs';
+import { hashText } from './images/render.mjs';
 import { renderPhoto } from './images/photo.mjs';
 import { renderPatch } from './images/patch.mjs';
 import { renderTile } from './images/tile.mjs';

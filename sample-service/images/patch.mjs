@@ -1,143 +1,98 @@
-// Round mission emblems painted from a seed: a coloured band, a rim, and inside it a small
+// Round mission emblems drawn from a seed: a coloured band with studs, a rim, and inside it a small
 // space scene (planet, orbit, stars and a rocket, capsule or star), on a transparent ground.
-import { PNG } from 'pngjs';
-import { Raster, hsl, mix, randomFrom, rgb } from './raster.mjs';
-
-/** @typedef {import('./raster.mjs').Point} Point */
-/** @typedef {import('./raster.mjs').Rgb} Rgb */
+import { closedPath, hsl, num, randomFrom, renderPng } from './render.mjs';
 
 const SIZE = 256;
-const CENTRE = SIZE / 2;
-const WHITE = rgb('#ffffff');
+const C = SIZE / 2;
 
 /**
- * Paints one 256x256 patch and encodes it as PNG with transparency.
+ * Draws one 256x256 patch and encodes it as PNG with transparency.
  * @param {number} seed
  * @returns {Buffer}
  */
 export function renderPatch(seed) {
+  return renderPng(patchSvg(seed));
+}
+
+/**
+ * The SVG of one patch.
+ * @param {number} seed
+ */
+export function patchSvg(seed) {
   const rand = randomFrom(seed);
   const hue = rand() * 360;
   const band = hsl(hue, 0.55, 0.2 + rand() * 0.12);
-  const rim = rand() < 0.5 ? rgb('#f2c14e') : hsl((hue + 150) % 360, 0.7, 0.75);
+  const rim = rand() < 0.5 ? '#f2c14e' : hsl((hue + 150) % 360, 0.7, 0.75);
   const accent = hsl((hue + 30 + rand() * 60) % 360, 0.8, 0.6);
-
-  const scene = new Raster(SIZE, SIZE);
   const skyTop = hsl((hue + 200) % 360, 0.6, 0.12);
   const skyLow = hsl((hue + 230) % 360, 0.65, 0.38);
-  scene.paintRows((y) => mix(skyTop, skyLow, y / SIZE));
-  for (let i = 0; i < 26; i++) {
-    scene.disc(rand() * SIZE, rand() * SIZE * 0.7, 0.7 + rand() * 1.4, WHITE, 0.5 + rand() * 0.5);
-  }
-  const planet = hsl((hue + 90 + rand() * 120) % 360, 0.55, 0.45);
-  const planetY = CENTRE + 150 + rand() * 30;
-  scene.glow(CENTRE, planetY, 175, mix(planet, WHITE, 0.5), 0.35);
-  scene.disc(CENTRE, planetY, 120, planet);
-  scene.disc(CENTRE - 30, planetY - 20, 80, mix(planet, WHITE, 0.2), 0.35);
-  paintOrbit(scene, rand() * 0.8 - 0.4, rim);
-  const glyph = Math.floor(rand() * 3);
-  if (glyph === 0) paintRocket(scene, (rand() - 0.5) * 0.7, accent);
-  else if (glyph === 1) paintCapsule(scene, accent);
-  else paintStar(scene, accent);
-  scene.clipToDisc(CENTRE, CENTRE, 100);
-
-  const patch = new Raster(SIZE, SIZE);
-  patch.disc(CENTRE, CENTRE, 126, rim);
-  patch.disc(CENTRE, CENTRE, 121, band);
-  const studs = 8 + Math.floor(rand() * 3) * 4;
-  for (let i = 0; i < studs; i++) {
-    const a = (i / studs) * Math.PI * 2;
-    patch.disc(CENTRE + Math.cos(a) * 111, CENTRE + Math.sin(a) * 111, 3.2, rim);
-  }
-  patch.composite(scene);
-  patch.ring(CENTRE, CENTRE, 99, 104, rim);
-
-  const png = new PNG({ width: SIZE, height: SIZE });
-  patch.toBytes().copy(png.data);
-  return PNG.sync.write(png, { filterType: 1 });
+  const stars = Array.from({ length: 26 }, () => {
+    const [x, y, r, o] = [rand() * SIZE, rand() * SIZE * 0.7, 0.7 + rand() * 1.4, 0.5 + rand() * 0.5];
+    return `<circle cx="${num(x)}" cy="${num(y)}" r="${num(r)}" fill="#fff" opacity="${num(o)}"/>`;
+  }).join('');
+  const planetHue = (hue + 90 + rand() * 120) % 360;
+  const planetY = C + 150 + rand() * 30;
+  const tilt = (rand() * 0.8 - 0.4) * (180 / Math.PI);
+  const glyphs = [() => rocket((rand() - 0.5) * 0.7 * (180 / Math.PI), accent), () => capsule(accent), () => star(accent)];
+  const glyph = (glyphs[Math.floor(rand() * glyphs.length)] ?? glyphs[0])();
+  const studCount = 8 + Math.floor(rand() * 3) * 4;
+  const studs = Array.from({ length: studCount }, (_, i) => {
+    const a = (i / studCount) * Math.PI * 2;
+    return `<circle cx="${num(C + Math.cos(a) * 111)}" cy="${num(C + Math.sin(a) * 111)}" r="3.2" fill="${rim}"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+<defs>
+<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${skyTop}"/><stop offset="1" stop-color="${skyLow}"/></linearGradient>
+<radialGradient id="halo"><stop offset="0.6" stop-color="${hsl(planetHue, 0.55, 0.72)}" stop-opacity="0.5"/><stop offset="1" stop-color="${hsl(planetHue, 0.55, 0.72)}" stop-opacity="0"/></radialGradient>
+<radialGradient id="glow"><stop offset="0" stop-color="${accent}" stop-opacity="0.6"/><stop offset="1" stop-color="${accent}" stop-opacity="0"/></radialGradient>
+<radialGradient id="exhaust"><stop offset="0" stop-color="#ffb347" stop-opacity="0.9"/><stop offset="1" stop-color="#ffb347" stop-opacity="0"/></radialGradient>
+<clipPath id="window"><circle cx="${C}" cy="${C}" r="100"/></clipPath>
+</defs>
+<circle cx="${C}" cy="${C}" r="126" fill="${rim}"/><circle cx="${C}" cy="${C}" r="121" fill="${band}"/>${studs}
+<g clip-path="url(#window)">
+<rect width="${SIZE}" height="${SIZE}" fill="url(#sky)"/>${stars}
+<circle cx="${C}" cy="${num(planetY)}" r="175" fill="url(#halo)"/>
+<circle cx="${C}" cy="${num(planetY)}" r="120" fill="${hsl(planetHue, 0.55, 0.45)}"/>
+<circle cx="${C - 30}" cy="${num(planetY - 20)}" r="80" fill="#fff" opacity="0.12"/>
+<ellipse cx="${C}" cy="${C + 8}" rx="92" ry="30" fill="none" stroke="${rim}" stroke-width="3" opacity="0.9" transform="rotate(${num(tilt)} ${C} ${C + 8})"/>
+${glyph}
+</g>
+<circle cx="${C}" cy="${C}" r="101.5" fill="none" stroke="${rim}" stroke-width="5"/>
+</svg>`;
 }
 
 /**
- * @param {Raster} scene
- * @param {number} tilt
- * @param {Rgb} colour
+ * @param {number} degrees
+ * @param {string} colour
  */
-function paintOrbit(scene, tilt, colour) {
-  /** @type {Point[]} */
-  const points = [];
-  for (let i = 0; i <= 72; i++) {
-    const a = (i / 72) * Math.PI * 2;
-    const x = Math.cos(a) * 92;
-    const y = Math.sin(a) * 30;
-    points.push([CENTRE + x * Math.cos(tilt) - y * Math.sin(tilt), CENTRE + 8 + x * Math.sin(tilt) + y * Math.cos(tilt)]);
-  }
-  scene.stroke(points, 3, colour, 0.9);
+function rocket(degrees, colour) {
+  return `<g transform="rotate(${num(degrees)} ${C} ${C}) translate(${C} ${C})">
+<circle cy="58" r="40" fill="url(#exhaust)"/>
+<path d="M-8 40L0 66L8 40Z" fill="#ffcf6e"/>
+<path d="M-11 40L-24 50L-11 15ZM11 40L24 50L11 15Z" fill="${colour}"/>
+<path d="M-11 40V-25L-8 -42L0 -58L8 -42L11 -25V40Z" fill="#fff"/>
+<path d="M3 40V-30L11 -25V40Z" fill="#aab4c4" opacity="0.6"/>
+<circle cy="-15" r="5" fill="${colour}"/>
+</g>`;
 }
 
-/**
- * @param {Raster} scene
- * @param {number} angle
- * @param {Rgb} colour
- */
-function paintRocket(scene, angle, colour) {
-  /** @type {Point[]} */
-  const body = [[-11, 40], [-11, -25], [-8, -42], [0, -58], [8, -42], [11, -25], [11, 40]];
-  const place = (/** @type {Point[]} */ shape) => turn(shape, angle);
-  scene.glow(...centreOf(place([[0, 58]])), 40, rgb('#ffb347'), 0.8);
-  scene.polygon(place([[-8, 40], [0, 66], [8, 40]]), rgb('#ffcf6e'));
-  scene.polygon(place([[-11, 40], [-24, 50], [-11, 15]]), colour);
-  scene.polygon(place([[11, 40], [24, 50], [11, 15]]), colour);
-  scene.polygon(place(body), WHITE);
-  scene.polygon(place([[3, 40], [3, -30], [11, -25], [11, 40]]), rgb('#aab4c4'), 0.6);
-  scene.disc(...centreOf(place([[0, -15]])), 5, colour);
+/** @param {string} colour */
+function capsule(colour) {
+  return `<circle cx="${C}" cy="${C + 10}" r="70" fill="url(#glow)"/>
+<g transform="translate(${C} ${C})">
+<path d="M-34 30L-16 -28H16L34 30Z" fill="#fff"/><path d="M-34 30H34L30 38H-30Z" fill="#2b2f3a"/>
+<path d="M4 30L10 -28H16L34 30Z" fill="#aab4c4" opacity="0.6"/>
+<circle cx="-8" cy="-2" r="7" fill="${colour}"/><circle cx="10" cy="-2" r="7" fill="${colour}"/>
+</g>`;
 }
 
-/**
- * @param {Raster} scene
- * @param {Rgb} colour
- */
-function paintCapsule(scene, colour) {
-  scene.glow(CENTRE, CENTRE + 10, 70, colour, 0.35);
-  scene.polygon([[CENTRE - 34, CENTRE + 30], [CENTRE - 16, CENTRE - 28], [CENTRE + 16, CENTRE - 28], [CENTRE + 34, CENTRE + 30]], WHITE);
-  scene.polygon([[CENTRE - 34, CENTRE + 30], [CENTRE + 34, CENTRE + 30], [CENTRE + 30, CENTRE + 38], [CENTRE - 30, CENTRE + 38]], rgb('#2b2f3a'));
-  scene.polygon([[CENTRE + 4, CENTRE + 30], [CENTRE + 10, CENTRE - 28], [CENTRE + 16, CENTRE - 28], [CENTRE + 34, CENTRE + 30]], rgb('#aab4c4'), 0.6);
-  scene.disc(CENTRE - 8, CENTRE - 2, 7, colour);
-  scene.disc(CENTRE + 10, CENTRE - 2, 7, colour);
-}
-
-/**
- * @param {Raster} scene
- * @param {Rgb} colour
- */
-function paintStar(scene, colour) {
-  /** @type {Point[]} */
-  const points = [];
-  for (let i = 0; i < 10; i++) {
+/** @param {string} colour */
+function star(colour) {
+  /** @type {[number, number][]} */
+  const points = Array.from({ length: 10 }, (_, i) => {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
     const r = i % 2 === 0 ? 52 : 21;
-    points.push([CENTRE + Math.cos(a) * r, CENTRE - 6 + Math.sin(a) * r]);
-  }
-  scene.glow(CENTRE, CENTRE - 6, 80, colour, 0.5);
-  scene.polygon(points, WHITE);
-  scene.disc(CENTRE, CENTRE - 6, 9, colour);
-}
-
-/**
- * Turns shape points about the patch centre.
- * @param {Point[]} shape
- * @param {number} angle
- * @returns {Point[]}
- */
-function turn(shape, angle) {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
-  return shape.map(([x, y]) => [CENTRE + x * cos - y * sin, CENTRE + x * sin + y * cos]);
-}
-
-/**
- * @param {Point[]} points
- * @returns {Point}
- */
-function centreOf(points) {
-  return points[0] ?? [CENTRE, CENTRE];
+    return [C + Math.cos(a) * r, C - 6 + Math.sin(a) * r];
+  });
+  return `<circle cx="${C}" cy="${C - 6}" r="80" fill="url(#glow)"/><path d="${closedPath(points)}" fill="#fff"/><circle cx="${C}" cy="${C - 6}" r="9" fill="${colour}"/>`;
 }

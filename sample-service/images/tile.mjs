@@ -1,52 +1,43 @@
-// Map tiles of an invented world: fractal land and water computed in world coordinates (so
-// neighbouring tiles and zoom levels agree), parks, and a road grid that gets denser as one
-// zooms in. Land is raised around the sample sites so their pins stand on a coast, not at sea.
-import { PNG } from 'pngjs';
-import { rgb } from './raster.mjs';
+// Map tiles of an invented world: continents and islands drawn as shapes in world coordinates (so
+// neighbouring tiles and zoom levels agree), parks, and a road grid that gets denser as one zooms
+// in. An island is raised at each sample site, a little off centre, so its pin stands near a coast.
+import { num, randomFrom, renderPng } from './render.mjs';
 
-/** @typedef {import('./raster.mjs').Rgb} Rgb */
 /** @typedef {{ latitude: number, longitude: number }} Landmark */
+/** @typedef {[number, number]} Point */
+/** A closed outline in world units (0..1 both ways, Mercator), with its bounds. */
+/** @typedef {{ points: Point[], minU: number, maxU: number, minV: number, maxV: number }} Shape */
 
 /** Side of a tile in pixels (the "@2x" tiles). */
 export const TILE_SIZE = 512;
-const GRID = TILE_SIZE / 4;
-const SEA_LEVEL = 0.52;
-const BASE_FREQUENCY = 6;
-const LANDMARK_RADIUS = 0.02;
-// The raised land is centred a little away from the site, so the site stands near a coast.
-const LANDMARK_SHIFT = 0.6;
+// Outlines are cut a little outside the tile, so their coast lines never show at its edges.
+const MARGIN = 16;
+const ISLAND_RADIUS = 0.012;
+const ISLAND_SHIFT = 0.6;
 
 const PALETTES = {
-  light: {
-    land: rgb('#f2efe9'),
-    park: rgb('#dbe8d2'),
-    water: rgb('#aacbdc'),
-    deep: rgb('#93b9cf'),
-    coast: rgb('#8fb0c4'),
-    road: rgb('#ffffff'),
-    casing: rgb('#d8d2c6'),
-  },
-  dark: {
-    land: rgb('#2c3036'),
-    park: rgb('#29352d'),
-    water: rgb('#18212b'),
-    deep: rgb('#131a22'),
-    coast: rgb('#3a4652'),
-    road: rgb('#474d56'),
-    casing: rgb('#23262b'),
-  },
+  light: { land: '#f2efe9', park: '#dbe8d2', water: '#aacbdc', coast: '#8fb0c4', road: '#ffffff', casing: '#d8d2c6' },
+  dark: { land: '#2c3036', park: '#29352d', water: '#18212b', coast: '#3a4652', road: '#474d56', casing: '#23262b' },
 };
 
-/** Road levels: lines every 1/2^level of the world, shown from `minZoom`, `width` pixels wide. */
+/** Road levels: lines every 1/2^level of the world, shown from `minZoom` for five zooms. */
 const ROAD_LEVELS = [
   { level: 7, minZoom: 5, width: 5, keep: 0.55 },
   { level: 10, minZoom: 8, width: 4, keep: 0.6 },
   { level: 13, minZoom: 11, width: 3.5, keep: 0.7 },
   { level: 16, minZoom: 14, width: 3, keep: 0.75 },
 ];
+/** Park levels: at most one park per cell of 1/2^level of the world. */
+const PARK_LEVELS = [
+  { level: 11, minZoom: 7, maxZoom: 13 },
+  { level: 14, minZoom: 11, maxZoom: 20 },
+];
+
+/** @type {Shape[] | undefined} */
+let world;
 
 /**
- * Paints the tile at zoom `z`, column `x`, row `y` and encodes it as PNG.
+ * Draws the tile at zoom `z`, column `x`, row `y` and encodes it as PNG.
  * @param {number} z
  * @param {number} x
  * @param {number} y
@@ -55,138 +46,202 @@ const ROAD_LEVELS = [
  * @returns {Buffer}
  */
 export function renderTile(z, x, y, dark, landmarks) {
+  return renderPng(tileSvg(z, x, y, dark, landmarks));
+}
+
+/**
+ * The SVG of one tile.
+ * @param {number} z
+ * @param {number} x
+ * @param {number} y
+ * @param {boolean} dark
+ * @param {Landmark[]} landmarks
+ */
+export function tileSvg(z, x, y, dark, landmarks) {
   const palette = dark ? PALETTES.dark : PALETTES.light;
-  const tiles = 2 ** z;
-  const octaves = Math.min(13, 4 + z);
-  const marks = landmarks
-    .map(toWorld)
-    .filter((m) => near(m, x / tiles, y / tiles, 1 / tiles))
-    .map((m) => {
-      const turn = (m.u * 7919 + m.v * 104729) % (2 * Math.PI);
-      const lift = Math.max(0, SEA_LEVEL + 0.03 - elevation(m.u, m.v, octaves, [])) / Math.exp(-(LANDMARK_SHIFT ** 2));
-      const shift = LANDMARK_SHIFT * LANDMARK_RADIUS;
-      return { u: m.u + Math.cos(turn) * shift, v: m.v + Math.sin(turn) * shift, lift };
+  world ??= continents();
+  const scale = 2 ** z;
+  const u0 = x / scale;
+  const v0 = y / scale;
+  const pad = MARGIN / (TILE_SIZE * scale);
+  const toPixel = (/** @type {Point} */ [u, v]) => /** @type {Point} */ ([(u * scale - x) * TILE_SIZE, (v * scale - y) * TILE_SIZE]);
+  const land = [...world, ...landmarks.map(island)]
+    .filter((s) => s.maxU > u0 - pad && s.minU < u0 + 1 / scale + pad && s.maxV > v0 - pad && s.minV < v0 + 1 / scale + pad)
+    .map((s) => clip(s.points.map(toPixel)))
+    .filter((points) => points.length > 2)
+    .map((points) => `M${points.map(([px, py]) => `${num(px)} ${num(py)}`).join('L')}Z`)
+    .join('');
+  const detail = land ? `${parks(z, x, y, palette.park)}${roads(z, x, y, palette)}` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE_SIZE}" height="${TILE_SIZE}">
+<defs><clipPath id="land"><path d="${land}"/></clipPath></defs>
+<rect width="${TILE_SIZE}" height="${TILE_SIZE}" fill="${palette.water}"/>
+<path d="${land}" fill="none" stroke="${palette.coast}" stroke-width="3" stroke-linejoin="round"/>
+<path d="${land}" fill="${palette.land}"/>
+<g clip-path="url(#land)">${detail}</g>
+</svg>`;
+}
+
+/** The invented continents and islands, the same on every run. */
+function continents() {
+  const rand = randomFrom(0x51ed);
+  /** @type {Shape[]} */
+  const shapes = [];
+  for (let i = 0; i < 40; i++) {
+    const big = i < 12;
+    const radius = big ? 0.04 + rand() * 0.07 : 0.004 + rand() * 0.012;
+    // Kept away from the poles, where Mercator would blow them up.
+    shapes.push(blob(rand(), 0.27 + rand() * 0.46, radius, 0.6 + rand() * 0.8, rand, big ? 1536 : 384));
+  }
+  return shapes;
+}
+
+/**
+ * The island of one sample site, centred a little away from it so the site is near its coast.
+ * @param {Landmark} landmark
+ */
+function island({ latitude, longitude }) {
+  const phi = (latitude * Math.PI) / 180;
+  const u = (longitude + 180) / 360;
+  const v = (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
+  const rand = randomFrom(Math.floor(u * 1e6) ^ Math.floor(v * 1e6));
+  const turn = rand() * 2 * Math.PI;
+  const shift = ISLAND_SHIFT * ISLAND_RADIUS;
+  return blob(u + Math.cos(turn) * shift, v + Math.sin(turn) * shift, ISLAND_RADIUS, 1, rand, 512);
+}
+
+/**
+ * A round outline with a ragged coast: its radius wobbles by a sum of waves, larger ones slower.
+ * @param {number} cu
+ * @param {number} cv
+ * @param {number} radius
+ * @param {number} stretch width over height
+ * @param {() => number} rand
+ * @param {number} count vertices
+ * @returns {Shape}
+ */
+function blob(cu, cv, radius, stretch, rand, count) {
+  const waves = Array.from({ length: 48 }, (_, k) => ({ k: k + 2, a: rand() / (k + 2) ** 1.1, p: rand() * 2 * Math.PI }));
+  const total = waves.reduce((sum, w) => sum + w.a, 0);
+  /** @type {Point[]} */
+  const points = [];
+  for (let i = 0; i < count; i++) {
+    const t = (i / count) * 2 * Math.PI;
+    const wobble = waves.reduce((sum, w) => sum + w.a * Math.sin(w.k * t + w.p), 0);
+    const r = radius * (1 + (0.5 * wobble) / total);
+    points.push([cu + Math.cos(t) * r * Math.sqrt(stretch), cv + Math.sin(t) * r / Math.sqrt(stretch)]);
+  }
+  const us = points.map((p) => p[0]);
+  const vs = points.map((p) => p[1]);
+  return { points, minU: Math.min(...us), maxU: Math.max(...us), minV: Math.min(...vs), maxV: Math.max(...vs) };
+}
+
+/**
+ * Cuts an outline in tile pixels to the tile and its margin (Sutherland-Hodgman), so far-away
+ * vertices never reach the renderer's single-precision numbers.
+ * @param {Point[]} points
+ * @returns {Point[]}
+ */
+function clip(points) {
+  const lo = -MARGIN;
+  const hi = TILE_SIZE + MARGIN;
+  /** @type {[number, (p: Point) => boolean][]} */
+  const edges = [
+    [0, (p) => p[0] >= lo],
+    [0, (p) => p[0] <= hi],
+    [1, (p) => p[1] >= lo],
+    [1, (p) => p[1] <= hi],
+  ];
+  let out = points;
+  edges.forEach(([axis, inside], n) => {
+    const limit = n % 2 === 0 ? lo : hi;
+    /** @type {Point[]} */
+    const kept = [];
+    out.forEach((p, i) => {
+      const q = out[(i + 1) % out.length] ?? p;
+      if (inside(p)) kept.push(p);
+      if (inside(p) !== inside(q)) {
+        const t = (limit - p[axis]) / (q[axis] - p[axis]);
+        kept.push([p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t]);
+      }
     });
-  const side = GRID + 1;
-  const height = new Float32Array(side * side);
-  const green = new Float32Array(side * side);
-  for (let gy = 0; gy < side; gy++) {
-    for (let gx = 0; gx < side; gx++) {
-      const u = (x + gx / GRID) / tiles;
-      const v = (y + gy / GRID) / tiles;
-      height[gy * side + gx] = elevation(u, v, octaves, marks);
-      green[gy * side + gx] = z >= 7 ? fractal(u * 900, v * 900, 3, 0x9e37) : 0;
+    out = kept;
+  });
+  return out;
+}
+
+/**
+ * Parks of the levels shown at this zoom, as ellipses in tile pixels.
+ * @param {number} z
+ * @param {number} x
+ * @param {number} y
+ * @param {string} colour
+ */
+function parks(z, x, y, colour) {
+  const shapes = [];
+  for (const { level } of PARK_LEVELS.filter((p) => z >= p.minZoom && z <= p.maxZoom)) {
+    const cell = (TILE_SIZE * 2 ** z) / 2 ** level;
+    for (const i of cellsAcross(x, z, level)) {
+      for (const j of cellsAcross(y, z, level)) {
+        if (lattice(i, j, 0x9e37 + level) > 0.14) continue;
+        const cx = (i + 0.3 + 0.4 * lattice(i, j, 1)) * cell - x * TILE_SIZE;
+        const cy = (j + 0.3 + 0.4 * lattice(i, j, 2)) * cell - y * TILE_SIZE;
+        const rx = cell * (0.15 + 0.25 * lattice(i, j, 3));
+        const ry = cell * (0.15 + 0.25 * lattice(i, j, 4));
+        shapes.push(`<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(ry)}"/>`);
+      }
     }
   }
+  return `<g fill="${colour}">${shapes.join('')}</g>`;
+}
 
-  const png = new PNG({ width: TILE_SIZE, height: TILE_SIZE });
-  const out = png.data;
-  const roads = ROAD_LEVELS.filter((r) => z >= r.minZoom && z <= r.minZoom + 4).map((road) => ({
-    road,
-    cells: 2 ** road.level,
-    reach: road.width / 2 + 1.5,
-    rows: roadProfile(road, y, tiles),
-    columns: roadProfile(road, x, tiles),
-  }));
-  const step = TILE_SIZE / GRID;
-  /** @type {Rgb} */
-  const colour = [0, 0, 0];
-  for (let py = 0; py < TILE_SIZE; py++) {
-    for (let px = 0; px < TILE_SIZE; px++) {
-      const fx = (px + 0.5) / step;
-      const fy = (py + 0.5) / step;
-      const e = sample(height, side, fx, fy);
-      const slope = Math.max(1e-6, gradient(height, side, fx, fy) / step);
-      const shore = (e - SEA_LEVEL) / slope;
-      const landCover = clamp(shore + 0.5);
-      const depth = clamp(1 - (SEA_LEVEL - e) * 8);
-      const parkShare = clamp((sample(green, side, fx, fy) - 0.6) * 12);
-      const coast = clamp(1.6 - Math.abs(shore)) * 0.8;
-      for (let c = 0; c < 3; c++) {
-        const water = palette.deep[c] + (palette.water[c] - palette.deep[c]) * depth;
-        const land = palette.land[c] + (palette.park[c] - palette.land[c]) * parkShare;
-        const base = water + (land - water) * landCover;
-        colour[c] = base + (palette.coast[c] - base) * coast;
-      }
-      if (landCover > 0.5 && roads.length > 0) {
-        const wx = (x + (px + 0.5) / TILE_SIZE) / tiles;
-        const wy = (y + (py + 0.5) / TILE_SIZE) / tiles;
-        for (const road of roads) {
-          if (road.rows.distance[py] <= road.reach || road.columns.distance[px] <= road.reach) {
-            paintRoad(colour, road, px, py, wx, wy, palette);
-          }
+/**
+ * Roads of the levels shown at this zoom: grid lines with some stretches between crossings left
+ * out, so the grid does not look ruled, drawn as a casing under a lighter surface.
+ * @param {number} z
+ * @param {number} x
+ * @param {number} y
+ * @param {{ road: string, casing: string }} palette
+ */
+function roads(z, x, y, palette) {
+  const layers = [];
+  for (const road of ROAD_LEVELS.filter((r) => z >= r.minZoom && z <= r.minZoom + 4)) {
+    const cell = (TILE_SIZE * 2 ** z) / 2 ** road.level;
+    const line = (/** @type {number} */ n) => (n + (lattice(n, road.level, 0x2f1) - 0.5) * 0.3) * cell;
+    let d = '';
+    for (let axis = 0; axis < 2; axis++) {
+      const [across, along] = axis === 0 ? [y, x] : [x, y];
+      for (const n of cellsAcross(across, z, road.level)) {
+        const at = line(n) - across * TILE_SIZE;
+        for (const m of cellsAcross(along, z, road.level)) {
+          if (lattice(n * 2 + axis, m, road.level) > road.keep) continue;
+          const from = line(m) - along * TILE_SIZE;
+          const to = line(m + 1) - along * TILE_SIZE;
+          d += axis === 0 ? `M${num(from)} ${num(at)}H${num(to)}` : `M${num(at)} ${num(from)}V${num(to)}`;
         }
       }
-      const i = (py * TILE_SIZE + px) * 4;
-      out[i] = Math.round(colour[0] * 255);
-      out[i + 1] = Math.round(colour[1] * 255);
-      out[i + 2] = Math.round(colour[2] * 255);
-      out[i + 3] = 255;
     }
+    if (!d) continue;
+    layers.push(`<path d="${d}" stroke="${palette.casing}" stroke-width="${num(road.width + 2.4)}" stroke-linecap="round"/>`);
+    layers.push(`<path d="${d}" stroke="${palette.road}" stroke-width="${num(road.width)}" stroke-linecap="round"/>`);
   }
-  return PNG.sync.write(png, { colorType: 2, filterType: 1 });
+  return `<g fill="none">${layers.join('')}</g>`;
 }
 
 /**
- * Land height at world position (u, v), both 0..1, wrapping east to west.
- * @param {number} u
- * @param {number} v
- * @param {number} octaves
- * @param {{ u: number, v: number, lift: number }[]} marks
+ * The indices of the level's cells that reach tile `index` at zoom `z`, with one to spare each side.
+ * @param {number} index
+ * @param {number} z
+ * @param {number} level
  */
-function elevation(u, v, octaves, marks) {
-  let e = fractal(u * BASE_FREQUENCY, v * BASE_FREQUENCY, octaves, 0x51ed, BASE_FREQUENCY);
-  // Fewer continents near the poles, where Mercator would blow them up.
-  e -= Math.max(0, Math.abs(v - 0.5) - 0.3) * 1.5;
-  for (const m of marks) {
-    const d2 = ((u - m.u) ** 2 + (v - m.v) ** 2) / LANDMARK_RADIUS ** 2;
-    e += m.lift * Math.exp(-d2);
-  }
-  return e;
+function cellsAcross(index, z, level) {
+  const per = 2 ** (level - z);
+  const first = Math.floor(index * per) - 1;
+  const last = Math.ceil((index + 1) * per) + 1;
+  return Array.from({ length: last - first }, (_, k) => first + k);
 }
 
 /**
- * Fractal value noise, 0..1; with `period` the first octave repeats every `period` units in x.
- * @param {number} x
- * @param {number} y
- * @param {number} octaves
- * @param {number} seed
- * @param {number} [period]
- */
-function fractal(x, y, octaves, seed, period = 0) {
-  let sum = 0;
-  let weight = 0;
-  let amplitude = 1;
-  let f = 1;
-  for (let o = 0; o < octaves; o++) {
-    sum += amplitude * valueNoise(x * f, y * f, seed + o * 7919, period * f);
-    weight += amplitude;
-    amplitude *= 0.5;
-    f *= 2;
-  }
-  return sum / weight;
-}
-
-/**
- * @param {number} x
- * @param {number} y
- * @param {number} seed
- * @param {number} period
- */
-function valueNoise(x, y, seed, period) {
-  const ix = Math.floor(x);
-  const iy = Math.floor(y);
-  const tx = smooth(x - ix);
-  const ty = smooth(y - iy);
-  const wrap = (/** @type {number} */ i) => (period > 0 ? ((i % period) + period) % period : i);
-  const a = lattice(wrap(ix), iy, seed);
-  const b = lattice(wrap(ix + 1), iy, seed);
-  const c = lattice(wrap(ix), iy + 1, seed);
-  const d = lattice(wrap(ix + 1), iy + 1, seed);
-  return a + (b - a) * tx + (c - a) * ty + (a - b - c + d) * tx * ty;
-}
-
-/**
+ * A stable pseudo-random number in [0, 1) for a grid point.
  * @param {number} x
  * @param {number} y
  * @param {number} seed
@@ -196,127 +251,4 @@ function lattice(x, y, seed) {
   h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
   h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
   return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
-}
-
-/** @typedef {{ level: number, width: number, keep: number }} RoadLevel */
-/** @typedef {{ distance: Float32Array, line: Int32Array }} RoadProfile */
-
-/**
- * For each pixel row (or column) of a tile, the nearest road line of a level and its distance in
- * pixels; road lines are straight, so this is computed once per row instead of once per pixel.
- * @param {RoadLevel} road
- * @param {number} index the tile's row (or column)
- * @param {number} tiles tiles per side at this zoom
- * @returns {RoadProfile}
- */
-function roadProfile(road, index, tiles) {
-  const cells = 2 ** road.level;
-  const pixelsPerCell = (TILE_SIZE * tiles) / cells;
-  const distance = new Float32Array(TILE_SIZE);
-  const line = new Int32Array(TILE_SIZE);
-  for (let p = 0; p < TILE_SIZE; p++) {
-    const a = ((index + (p + 0.5) / TILE_SIZE) / tiles) * cells;
-    const nearest = Math.round(a);
-    const offset = (lattice(nearest, road.level, 0x2f1) - 0.5) * 0.3;
-    line[p] = nearest;
-    distance[p] = Math.abs(a - nearest - offset) * pixelsPerCell;
-  }
-  return { distance, line };
-}
-
-/**
- * Draws the roads of one level through pixel (px, py), in place; some stretches between
- * crossings are left out so the grid does not look ruled.
- * @param {Rgb} colour
- * @param {{ road: RoadLevel, cells: number, reach: number, rows: RoadProfile, columns: RoadProfile }} roads
- * @param {number} px
- * @param {number} py
- * @param {number} wx world position of the pixel, 0..1
- * @param {number} wy
- * @param {{ road: Rgb, casing: Rgb }} palette
- */
-function paintRoad(colour, roads, px, py, wx, wy, palette) {
-  const { road, cells, reach } = roads;
-  const half = road.width / 2;
-  for (let axis = 0; axis < 2; axis++) {
-    const profile = axis === 0 ? roads.rows : roads.columns;
-    const p = axis === 0 ? py : px;
-    const distance = profile.distance[p];
-    if (distance > reach) continue;
-    const along = axis === 0 ? wx : wy;
-    if (lattice(profile.line[p] * 2 + axis, Math.floor(along * cells), road.level) > road.keep) continue;
-    const casing = clamp(half + 1.2 - distance);
-    const surface = clamp(half - distance);
-    for (let c = 0; c < 3; c++) {
-      const cased = colour[c] + (palette.casing[c] - colour[c]) * casing;
-      colour[c] = cased + (palette.road[c] - cased) * surface;
-    }
-  }
-}
-
-/**
- * @param {Float32Array} grid
- * @param {number} side
- * @param {number} x
- * @param {number} y
- */
-function sample(grid, side, x, y) {
-  const ix = Math.min(side - 2, Math.floor(x));
-  const iy = Math.min(side - 2, Math.floor(y));
-  const tx = x - ix;
-  const ty = y - iy;
-  const i = iy * side + ix;
-  const top = grid[i] + (grid[i + 1] - grid[i]) * tx;
-  const bottom = grid[i + side] + (grid[i + side + 1] - grid[i + side]) * tx;
-  return top + (bottom - top) * ty;
-}
-
-/**
- * Height change per grid step around (x, y).
- * @param {Float32Array} grid
- * @param {number} side
- * @param {number} x
- * @param {number} y
- */
-function gradient(grid, side, x, y) {
-  const ix = Math.min(side - 2, Math.floor(x));
-  const iy = Math.min(side - 2, Math.floor(y));
-  const i = iy * side + ix;
-  const dx = (grid[i + 1] - grid[i] + grid[i + side + 1] - grid[i + side]) / 2;
-  const dy = (grid[i + side] - grid[i] + grid[i + side + 1] - grid[i + 1]) / 2;
-  return Math.sqrt(dx * dx + dy * dy);
-}
-
-/**
- * @param {Landmark} landmark
- * @returns {{ u: number, v: number }}
- */
-function toWorld({ latitude, longitude }) {
-  const phi = (latitude * Math.PI) / 180;
-  return {
-    u: (longitude + 180) / 360,
-    v: (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2,
-  };
-}
-
-/**
- * Whether a landmark's raised land can reach the tile whose corner is (u, v).
- * @param {{ u: number, v: number }} mark
- * @param {number} u
- * @param {number} v
- * @param {number} size
- */
-function near(mark, u, v, size) {
-  const reach = LANDMARK_RADIUS * 4;
-  return mark.u > u - reach && mark.u < u + size + reach && mark.v > v - reach && mark.v < v + size + reach;
-}
-
-/** @param {number} t */
-function smooth(t) {
-  return t * t * (3 - 2 * t);
-}
-
-/** @param {number} value */
-function clamp(value) {
-  return value < 0 ? 0 : value > 1 ? 1 : value;
 }
