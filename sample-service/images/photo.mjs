@@ -23,7 +23,7 @@ const DEFS = `
 <radialGradient id="beacon"><stop offset="0" stop-color="#ff2a2a" stop-opacity="0.9"/><stop offset="1" stop-color="#ff2a2a" stop-opacity="0"/></radialGradient>
 <radialGradient id="floodlight"><stop offset="0" stop-color="#dfe8ff" stop-opacity="0.6"/><stop offset="1" stop-color="#dfe8ff" stop-opacity="0"/></radialGradient>
 <radialGradient id="vignette" r="0.75"><stop offset="0.45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.5"/></radialGradient>
-<filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="9"/></filter>`;
+<filter id="soft" x="-25%" y="-25%" width="150%" height="150%"><feGaussianBlur stdDeviation="9"/></filter>`;
 
 /**
  * Draws one launch photo and encodes it as JPEG.
