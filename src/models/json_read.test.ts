@@ -50,6 +50,15 @@ describe('parseJsonText', () => {
     ]);
   });
 
+  it.each([
+    ['{"a": 1, "a": 2}', { a: 2n }],
+    ['{"a": "x", "b": 1, "a": null}', { a: null, b: 1n }],
+    ['{"a": {"b": 1.5}, "a": [1]}', { a: [1n] }],
+    ['[{"id": "x", "id": "y"}]', [{ id: 'y' }]],
+  ])('takes the last value of a repeated key in %s', (text, expected) => {
+    expect(parseJsonText(text)).toEqual(expected);
+  });
+
   it('fails on text that is not JSON', () => {
     expect(() => parseJsonText('{"a": }')).toThrow();
     expect(() => parseJsonText('')).toThrow();

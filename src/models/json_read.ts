@@ -22,9 +22,12 @@ function parseNumber(text: string): number | bigint {
   return INTEGER.test(text) ? BigInt(text) : Number(text);
 }
 
-/** Decodes JSON text, keeping integers (bigint) apart from real numbers (number). */
+/**
+ * Decodes JSON text, keeping integers (bigint) apart from real numbers (number). A key that an
+ * object repeats takes its last value, as the platforms' own readers do.
+ */
 export function parseJsonText(text: string): unknown {
-  return parse(text, null, parseNumber);
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** A plain JSON object (not a list, not null). */
