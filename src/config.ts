@@ -22,6 +22,10 @@ export interface AppConfig {
   readonly authorMail: string;
   /** Author's chat link. */
   readonly authorChat: string;
+  /** How long a data request may take, body included, before it fails (milliseconds). */
+  readonly requestTimeoutMs: number;
+  /** The largest body a data request accepts (bytes). */
+  readonly maxBodyBytes: number;
 }
 
 function httpAddress(name: string, value: string | undefined, fallback: string): string {
@@ -36,6 +40,14 @@ function httpAddress(name: string, value: string | undefined, fallback: string):
     throw new Error(`${name} must be an http(s) address: ${text}`);
   }
   return text.replace(/\/+$/, '');
+}
+
+function positive(name: string, value: string | undefined, fallback: number): number {
+  const text = (value ?? '').trim();
+  if (text === '') return fallback;
+  const number = Number(text);
+  if (!Number.isSafeInteger(number) || number <= 0) throw new Error(`${name} must be a positive whole number: ${text}`);
+  return number;
 }
 
 function plain(value: string | undefined, fallback: string): string {
@@ -54,6 +66,8 @@ export function readConfig(env: Env): AppConfig {
     tileKey: plain(env.VITE_TILE_KEY, 'sample-key'),
     authorMail: plain(env.VITE_AUTHOR_MAIL, 'author@velunor.example'),
     authorChat: httpAddress('VITE_AUTHOR_CHAT', env.VITE_AUTHOR_CHAT, `${SAMPLE}/chat.html`),
+    requestTimeoutMs: positive('VITE_REQUEST_TIMEOUT_MS', env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+    maxBodyBytes: positive('VITE_MAX_BODY_BYTES', env.VITE_MAX_BODY_BYTES, 16 * 1024 * 1024),
   };
 }
 

@@ -44,7 +44,7 @@ const WEB = /^https?:\/\/[^/?#]/i;
  */
 function openableAddress(url: string): { readonly address: string; readonly mail: boolean } | undefined {
   // Control characters and backslashes are read differently by different parsers.
-  if (/[\\\u0000-\u001f\u007f]/.test(url)) return undefined;
+  if ([...url].some((char) => char === '\\' || char <= '\u001f' || char === '\u007f')) return undefined;
   const mail = MAIL.test(url);
   if (!mail && !WEB.test(url)) return undefined;
   let parsed: URL;
