@@ -109,7 +109,7 @@ export class FaultBook {
  */
 function faultKey(path) {
   if (typeof path !== 'string' || !path.startsWith('/')) throw new FaultError('"path" must be a text starting with "/"');
-  if (path.startsWith('//') || path.length > MAX_PATH_LENGTH || /[\u0000-\u0020\u007f\\#]/.test(path)) {
+  if (path.startsWith('//') || path.length > MAX_PATH_LENGTH || [...path].some((char) => char <= ' ' || char === '\u007f' || char === '\\' || char === '#')) {
     throw new FaultError('"path" must be a plain path and query of this service');
   }
   if (path.startsWith('/__control')) throw new FaultError('the control endpoint takes no faults');
