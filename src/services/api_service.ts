@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { parseJsonText } from '../models/json_read';
+import { decodeBodyOffThread } from './body_decode';
 
 /** What an operation completes with: the decoded body (JSON value, or text for other types). */
 export interface ApiResponse {
@@ -111,11 +111,9 @@ async function download(url: string): Promise<{ response: Response; bytes: Uint8
 async function get(url: string, asList: boolean): Promise<ApiResponse> {
   // One request per call, no headers or retry of our own; redirects are followed.
   const { response, bytes } = await download(url);
-  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
   const ok = (response.status >= 200 && response.status <= 299) || response.status === 304;
   if (!ok) throw new Error(`GET ${url} answered ${response.status}`);
-  // An empty body stays "" even under a JSON type (a 304 carries none).
-  const body: unknown = text !== '' && isJsonType(response.headers.get('content-type')) ? parseJsonText(text) : text;
+  const body = await decodeBodyOffThread(bytes, isJsonType(response.headers.get('content-type')));
   if (asList && !Array.isArray(body)) throw new Error(`GET ${url} did not answer a list`);
   return { body };
 }
