@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, readConfig } from './src/config_read.ts';
 
 const pkg: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 const version =
@@ -22,12 +23,32 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), ionicSideEffectFree()],
+// The built page carries its content security policy, made from the same settings as the app.
+// The development server injects inline scripts of its own, so it goes without.
+function securityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      const policy = contentSecurityPolicy(readConfig(env));
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ionicSideEffectFree(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
-});
+}));
+
+/** The VITE_* variables of the environment, which take precedence over .env files. */
+function viteEnv(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined),
+  );
+}

@@ -16,6 +16,8 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Node 20 hides JSON.parse's source text behind a flag; Chromium and Node 22 have it.
+    execArgv: ['--harmony-json-parse-with-source'],
     // On CI a test that fails once is run again, as the e2e suite does; the report still shows it.
     retry: process.env.CI ? 1 : 0,
     server: { deps: { inline: [/@stencil\/react-output-target/] } },

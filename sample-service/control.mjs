@@ -23,14 +23,28 @@ export function isLoopback(address) {
   return parts.length === 4 && parts[0] === '127' && parts.every((p) => /^\d{1,3}$/.test(p) && Number(p) <= 255);
 }
 
+/** A control request whose body is over the limit. */
+export class BodyTooLargeError extends FaultError {}
+
+/**
+ * Whether an Origin header, when there is one, names the service itself: a page of another site
+ * must not switch faults on, even from a browser on this machine.
+ * @param {string | undefined} origin
+ * @param {string | undefined} own the service's own origin
+ */
+function sameOrigin(origin, own) {
+  return origin === undefined || (own !== undefined && origin === own);
+}
+
 /**
  * Answers a control request.
- * @param {{ method: string, path: string, remoteAddress: string | undefined, body: () => Promise<string> }} request
+ * @param {{ method: string, path: string, remoteAddress: string | undefined, origin?: string, ownOrigin?: string, body: () => Promise<string> }} request
  * @param {{ faults: FaultBook, requests: string[], facts: () => unknown }} state
  * @returns {Promise<Answer>}
  */
 export async function handleControl(request, state) {
   if (!isLoopback(request.remoteAddress)) return error(403, 'the control endpoint only answers local callers');
+  if (!sameOrigin(request.origin, request.ownOrigin)) return error(403, 'the control endpoint answers no other site');
   const route = `${request.method} ${request.path}`;
   try {
     switch (route) {
@@ -55,6 +69,7 @@ export async function handleControl(request, state) {
         return error(404, `no control operation ${route}`);
     }
   } catch (e) {
+    if (e instanceof BodyTooLargeError) return error(413, e.message);
     if (e instanceof FaultError) return error(400, e.message);
     throw e;
   }
@@ -87,9 +102,10 @@ export function readBody(req) {
     let size = 0;
     req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
+      // Past the limit the rest is read and dropped, so that the client still gets the answer.
       if (size > BODY_LIMIT) {
-        reject(new FaultError('the body is too large'));
-        req.destroy();
+        chunks.length = 0;
+        reject(new BodyTooLargeError(`the body is larger than ${BODY_LIMIT} bytes`));
         return;
       }
       chunks.push(chunk);

@@ -8,12 +8,31 @@ import { toJsonText } from './json_text.mjs';
 /**
  * What to do with a request that meets a fault.
  * @typedef {{ action: 'send', answer: Answer } | { action: 'delay', ms: number, answer: Answer }
- *   | { action: 'hang' } | { action: 'reset' }} FaultPlan
+ *   | { action: 'drip', ms: number, answer: Answer } | { action: 'hang' } | { action: 'reset' }} FaultPlan
  */
 
 /** Every fault kind, as given in `POST /__control/fault`. */
-export const FAULT_KINDS = ['500', '404', 'html', 'truncated', 'object', 'wrong_type', 'empty', 'slow', 'hang', 'reset'];
+export const FAULT_KINDS = [
+  '500',
+  '404',
+  'html',
+  'truncated',
+  'object',
+  'wrong_type',
+  'empty',
+  'invalid_utf8',
+  'oversize',
+  'slow',
+  'drip',
+  'hang',
+  'reset',
+];
 const DEFAULT_DELAY = 1500;
+/** The longest delay a fault may ask for: a test must not hold the service for long. */
+export const MAX_DELAY = 120_000;
+/** Size of an oversized body: over the app's default cap of 16 MiB. */
+export const OVERSIZE_BYTES = 17 * 1024 * 1024;
+const MAX_PATH_LENGTH = 512;
 
 /**
  * Fields that a wrong-type fault damages, in order of preference: each is read by the app, so
@@ -46,6 +65,7 @@ export class FaultBook {
       throw new FaultError(`"kind" must be one of ${FAULT_KINDS.join(', ')}`);
     }
     if (!Number.isInteger(delay) || delay < 0) throw new FaultError('"delay" must be a whole number of milliseconds');
+    if (delay > MAX_DELAY) throw new FaultError(`"delay" must be at most ${MAX_DELAY} ms`);
     if (times !== null && (!Number.isInteger(times) || times < 1)) throw new FaultError('"times" must be a positive whole number');
     const fault = { path: faultKey(path), kind, delay, times };
     this.faults.set(fault.path, fault);
@@ -89,6 +109,10 @@ export class FaultBook {
  */
 function faultKey(path) {
   if (typeof path !== 'string' || !path.startsWith('/')) throw new FaultError('"path" must be a text starting with "/"');
+  if (path.startsWith('//') || path.length > MAX_PATH_LENGTH || [...path].some((char) => char <= ' ' || char === '\u007f' || char === '\\' || char === '#')) {
+    throw new FaultError('"path" must be a plain path and query of this service');
+  }
+  if (path.startsWith('/__control')) throw new FaultError('the control endpoint takes no faults');
   const url = new URL(path, 'http://sample.invalid');
   return url.pathname + url.search;
 }
@@ -107,6 +131,23 @@ export function planFault(fault, normal) {
       return { action: 'reset' };
     case 'slow':
       return { action: 'delay', ms: fault.delay, answer: normal() };
+    case 'drip':
+      return { action: 'drip', ms: fault.delay, answer: normal() };
+    case 'invalid_utf8': {
+      // Bytes that are no UTF-8 at all, inside the first text of the document.
+      const answer = normal();
+      const body = Buffer.from(answer.body);
+      const text = body.indexOf(':"');
+      const at = text < 0 ? 0 : text + 2;
+      return { action: 'send', answer: { ...answer, body: Buffer.concat([body.subarray(0, at), Buffer.from([0xff, 0xfe, 0xc3]), body.subarray(at)]) } };
+    }
+    case 'oversize': {
+      // Valid JSON, padded with blanks past the cap.
+      const answer = normal();
+      const body = Buffer.from(answer.body);
+      const padding = Buffer.alloc(Math.max(0, OVERSIZE_BYTES - body.length), 0x20);
+      return { action: 'send', answer: { ...answer, body: Buffer.concat([body, padding]) } };
+    }
     case '500':
       return { action: 'send', answer: errorAnswer(500, { error: 'Internal Server Error', fault: '500' }) };
     case '404':

@@ -35,7 +35,8 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
   let site;
 
   const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    // Any page may read the data, but the control endpoint serves only its own callers.
+    if (!(req.url ?? '').startsWith(CONTROL_PREFIX)) res.setHeader('Access-Control-Allow-Origin', '*');
     if (!site) {
       send(res, errorAnswer(503, { error: 'starting' }), false);
       return;
@@ -54,6 +55,10 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
   async function handle(current, req, res) {
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', current.links.base);
+    if (method === 'OPTIONS' && url.pathname.startsWith(CONTROL_PREFIX)) {
+      send(res, errorAnswer(403, { error: 'the control endpoint answers no other site' }), false);
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
@@ -65,7 +70,14 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       const answer = await handleControl(
-        { method, path: url.pathname, remoteAddress: req.socket.remoteAddress, body: () => readBody(req) },
+        {
+          method,
+          path: url.pathname,
+          remoteAddress: req.socket.remoteAddress,
+          origin: req.headers.origin,
+          ownOrigin: new URL(current.links.base).origin,
+          body: () => readBody(req),
+        },
         { faults, requests, facts: () => current.facts() },
       );
       send(res, answer, false);
@@ -91,6 +103,10 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
     }
     if (plan.action === 'send') {
       send(res, plan.answer, head);
+      return;
+    }
+    if (plan.action === 'drip') {
+      drip(res, plan.answer, plan.ms, timers);
       return;
     }
     const { answer } = plan;
@@ -139,6 +155,37 @@ function send(res, answer, head) {
     'Cache-Control': answer.cache ?? 'no-store',
   });
   res.end(head ? undefined : body);
+}
+
+/**
+ * Sends the headers at once and then the body a few bytes at a time, spread over `ms`.
+ * @param {ServerResponse} res
+ * @param {Answer} answer
+ * @param {number} ms
+ * @param {Set<NodeJS.Timeout>} timers
+ */
+function drip(res, answer, ms, timers) {
+  const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+  res.writeHead(answer.status, { 'Content-Type': answer.type, 'Cache-Control': 'no-store' });
+  const steps = 20;
+  const size = Math.ceil(body.length / steps);
+  let sent = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    const chunk = body.subarray(sent, sent + size);
+    sent += chunk.length;
+    if (sent >= body.length) {
+      res.end(chunk);
+      return;
+    }
+    res.write(chunk);
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      next();
+    }, ms / steps);
+    timers.add(timer);
+  };
+  next();
 }
 
 /**

@@ -311,6 +311,8 @@ describe('faults', () => {
     ['object', async (r) => { const value: unknown = JSON.parse((await r).text); expect(value).toBeTypeOf('object'); expect(Array.isArray(value)).toBe(false); }],
     ['wrong_type', async (r) => { const value: unknown = JSON.parse((await r).text); expect(pick(value, '0.flight_number')).toBe('1'); expect(pick(value, '1.flight_number')).toBe(2); }],
     ['empty', async (r) => { const reply = await r; expect(reply.status).toBe(200); expect(reply.type).toBe(JSON_TYPE); expect(reply.text).toBe(''); }],
+    ['invalid_utf8', async (r) => { const reply = await r; expect(reply.status).toBe(200); expect(() => new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes)).toThrow(); expect(items(JSON.parse(reply.text)).length).toBeGreaterThanOrEqual(55); }],
+    ['oversize', async (r) => { const reply = await r; expect(reply.bytes.length).toBeGreaterThan(16 * 1024 * 1024); expect(items(JSON.parse(reply.text)).length).toBeGreaterThanOrEqual(55); }],
     ['reset', async (r) => { await expect(r).rejects.toThrow(); }],
   ])('"%s" breaks the launches until reset', async (kind, check) => {
     expect((await control('/__control/fault', { path: '/v3/launches', kind })).status).toBe(200);
@@ -324,6 +326,15 @@ describe('faults', () => {
     const started = Date.now();
     await expectNormalLaunches();
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  it('"drip" sends the headers at once and the whole body over the delay', async () => {
+    await control('/__control/fault', { path: '/v3/launches', kind: 'drip', delay: 300 });
+    const started = Date.now();
+    const res = await fetch(`${service.url}/v3/launches`);
+    expect(Date.now() - started).toBeLessThan(250);
+    expect(items(JSON.parse(await res.text())).length).toBeGreaterThanOrEqual(55);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
   it('"hang" never answers, and other paths keep working', async () => {
@@ -382,10 +393,43 @@ describe('faults', () => {
     [{ path: 'v3/launches', kind: '500' }],
     [{ path: '/v3/launches', kind: 'slow', delay: -1 }],
     [{ kind: '500' }],
+    [{ path: '/v3/launches', kind: 'slow', delay: 120_001 }],
+    [{ path: '//evil.example/v3', kind: '500' }],
+    [{ path: '/v3/launches\nX-Injected: 1', kind: '500' }],
+    [{ path: '/v3/launches#top', kind: '500' }],
+    [{ path: `/${'a'.repeat(600)}`, kind: '500' }],
+    [{ path: '/__control/reset', kind: 'hang' }],
   ])('refuses the fault %j', async (body) => {
     const reply = await control('/__control/fault', body);
     expect(reply.status).toBe(400);
     expect(reply.type).toBe(JSON_TYPE);
+  });
+
+  it('answers a control body over its limit with 413', async () => {
+    const reply = await get('/__control/fault', { method: 'POST', body: `{"path":"/v3/info","kind":"500","pad":"${'x'.repeat(70 * 1024)}"}` });
+    expect(reply.status).toBe(413);
+    expect((await get('/__control/faults')).text).toBe('[]');
+  });
+
+  it('serves no other site: no CORS headers, no preflight, and another Origin refused', async () => {
+    const listed = await get('/__control/faults');
+    expect(listed.status).toBe(200);
+    expect(listed.cors).toBeNull();
+    const preflight = await fetch(`${service.url}/__control/fault`, { method: 'OPTIONS', headers: { 'Access-Control-Request-Method': 'POST' } });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const foreign = await control('/__control/fault', { path: '/v3/info', kind: '500' });
+    expect(foreign.status).toBe(200);
+    await control('/__control/reset');
+    const refused = await get('/__control/fault', {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example' },
+      body: JSON.stringify({ path: '/v3/info', kind: '500' }),
+    });
+    expect(refused.status).toBe(403);
+    expect((await get('/v3/info')).status).toBe(200);
+    const own = await get('/__control/faults', { headers: { Origin: new URL(service.url).origin } });
+    expect(own.status).toBe(200);
   });
 
   it('logs the requested paths until reset', async () => {

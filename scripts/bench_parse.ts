@@ -1,7 +1,7 @@
 // Times the launches document's parse: plain JSON.parse, the integer-aware decode alone, and the
 // whole typed parse to Launch records. Run with `npm run bench:parse`.
 import { performance } from 'node:perf_hooks';
-import { parseJsonText } from '../src/models/json_read';
+import { hasSourceAccess, parseJsonLossless, parseJsonWithSource } from '../src/models/json_read';
 import { Launch } from '../src/models/launch';
 import {
   coreJson,
@@ -95,31 +95,34 @@ function elapsed(run: () => unknown): number {
 
 // The measures take turns within each round, so drift and collector pauses spread over all alike.
 function bench(label: string, text: string, warmUps: number, rounds: number): void {
-  const decoded = parseJsonText(text);
+  const decoded = parseJsonLossless(text);
   const measures = {
-    plain: () => JSON.parse(text),
-    decode: () => parseJsonText(text),
-    typed: () => records(parseJsonText(text)),
-    build: () => records(decoded),
+    'JSON.parse': () => JSON.parse(text),
+    'lossless-json decode': () => parseJsonLossless(text),
+    'JSON.parse with source': () => parseJsonWithSource(text),
+    'typed parse, lossless-json': () => records(parseJsonLossless(text)),
+    'typed parse, with source': () => records(parseJsonWithSource(text)),
+    'building the records alone': () => records(decoded),
   };
-  const times = { plain: [] as number[], decode: [] as number[], typed: [] as number[], build: [] as number[] };
-  const names = ['plain', 'decode', 'typed', 'build'] as const;
+  const names = Object.keys(measures) as (keyof typeof measures)[];
+  const times = new Map(names.map((name) => [name, [] as number[]]));
   for (let round = 0; round < warmUps + rounds; round++) {
     for (const name of names) {
       const ms = elapsed(measures[name]);
-      if (round >= warmUps) times[name].push(ms);
+      if (round >= warmUps) times.get(name)?.push(ms);
     }
   }
-  const [plain, decode, typed, build] = names.map((name) => median(times[name]));
-  const ms = (value = 0) => `${value.toFixed(2)} ms`.padStart(10);
+  const medians = new Map(names.map((name) => [name, median(times.get(name) ?? [])]));
+  const of = (name: keyof typeof measures) => medians.get(name) ?? 0;
   console.log(`${label}: ${(text.length / 1e6).toFixed(2)} MB, ${records(decoded).length} launches, median of ${rounds} rounds`);
-  console.log(`  (a) JSON.parse                 ${ms(plain)}`);
-  console.log(`  (b) parseJsonText              ${ms(decode)}`);
-  console.log(`  (c) typed parse to Launch      ${ms(typed)}`);
-  console.log(`      of which building records  ${ms(build)}`);
-  console.log(`  (c)/(b) ${((typed ?? 0) / (decode ?? 1)).toFixed(2)}   (c)/(a) ${((typed ?? 0) / (plain ?? 1)).toFixed(2)}`);
+  for (const name of names) console.log(`  ${name.padEnd(28)} ${`${of(name).toFixed(2)} ms`.padStart(10)}`);
+  const plain = of('JSON.parse');
+  console.log(
+    `  typed / JSON.parse: with source ${(of('typed parse, with source') / plain).toFixed(2)}, lossless-json ${(of('typed parse, lossless-json') / plain).toFixed(2)}`,
+  );
 }
 
+if (!hasSourceAccess) console.log('This runtime gives JSON.parse no source text: run with --harmony-json-parse-with-source.');
 const small = document(150);
 bench('launches document', small, 10, 31);
 bench('10x document', document(1500), 3, 11);

@@ -1,61 +1,6 @@
-/** Settings of a build, read from VITE_* variables; the defaults point at the sample service. */
+import { readConfig, type AppConfig } from './config_read';
 
-const SAMPLE = 'http://127.0.0.1:8787';
-
-type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
-
-/** The app's settings, validated once. */
-export interface AppConfig {
-  /** Data service base address (scheme and host, no trailing slash). */
-  readonly apiBase: string;
-  /** Maker's web site address, without a trailing slash. */
-  readonly website: string;
-  /** Support page address. */
-  readonly supportUrl: string;
-  /** Domain of the photo host whose addresses carry a size letter. */
-  readonly photoDomain: string;
-  /** Map tile service host (scheme and host, no trailing slash). */
-  readonly tileHost: string;
-  /** Map tile service API key. */
-  readonly tileKey: string;
-  /** Author's mail address. */
-  readonly authorMail: string;
-  /** Author's chat link. */
-  readonly authorChat: string;
-}
-
-function httpAddress(name: string, value: string | undefined, fallback: string): string {
-  const text = (value ?? '').trim() || fallback;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new Error(`${name} is not an address: ${text}`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`${name} must be an http(s) address: ${text}`);
-  }
-  return text.replace(/\/+$/, '');
-}
-
-function plain(value: string | undefined, fallback: string): string {
-  return (value ?? '').trim() || fallback;
-}
-
-/** Builds the settings from an environment map; throws on an address that is not http(s). */
-export function readConfig(env: Env): AppConfig {
-  const website = httpAddress('VITE_WEBSITE', env.VITE_WEBSITE, SAMPLE);
-  return {
-    apiBase: httpAddress('VITE_API_BASE', env.VITE_API_BASE, SAMPLE),
-    website,
-    supportUrl: httpAddress('VITE_SUPPORT_URL', env.VITE_SUPPORT_URL, `${website}/support-me.html`),
-    photoDomain: plain(env.VITE_PHOTO_DOMAIN, 'photos.velunor.example'),
-    tileHost: httpAddress('VITE_TILE_HOST', env.VITE_TILE_HOST, SAMPLE),
-    tileKey: plain(env.VITE_TILE_KEY, 'sample-key'),
-    authorMail: plain(env.VITE_AUTHOR_MAIL, 'author@velunor.example'),
-    authorChat: httpAddress('VITE_AUTHOR_CHAT', env.VITE_AUTHOR_CHAT, `${SAMPLE}/chat.html`),
-  };
-}
+export type { AppConfig } from './config_read';
 
 /** The settings of this build. */
 export const config: AppConfig = readConfig(import.meta.env);

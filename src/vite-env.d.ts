@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_TILE_KEY?: string;
   readonly VITE_AUTHOR_MAIL?: string;
   readonly VITE_AUTHOR_CHAT?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_MAX_BODY_BYTES?: string;
 }

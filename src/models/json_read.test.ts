@@ -1,4 +1,14 @@
-import { JsonReadError, JsonReader, parseIsoDate, parseJsonText, readTextElement } from './json_read';
+import {
+  hasSourceAccess,
+  JsonReadError,
+  JsonReader,
+  parseIsoDate,
+  parseJsonLossless,
+  parseJsonText,
+  parseJsonWithSource,
+  readTextElement,
+} from './json_read';
+import { makeLaunchJson } from './launch_fixtures';
 import { useTimeZone } from './test_time_zone';
 
 /** A reader over `{"v": <literal>}`; `undefined` leaves the key out. */
@@ -37,7 +47,10 @@ function read(field: Field, reader: JsonReader): unknown {
 
 const FIELDS: readonly Field[] = ['text', 'int', 'real', 'num', 'numberValue', 'flag'];
 
-describe('parseJsonText', () => {
+describe.each([
+  ['the portable reader', parseJsonLossless],
+  ['the platform reader with source access', parseJsonWithSource],
+])('%s', (_name, parseJsonText) => {
   it('keeps integers apart from reals by how they are written', () => {
     expect(parseJsonText('[5, 5.0, 5e0, -12, 1E3, 0.5, 12345678901234567890]')).toEqual([
       5n,
@@ -50,9 +63,38 @@ describe('parseJsonText', () => {
     ]);
   });
 
+  it.each([
+    ['{"a": 1, "a": 2}', { a: 2n }],
+    ['{"a": "x", "b": 1, "a": null}', { a: null, b: 1n }],
+    ['{"a": {"b": 1.5}, "a": [1]}', { a: [1n] }],
+    ['[{"id": "x", "id": "y"}]', [{ id: 'y' }]],
+  ])('takes the last value of a repeated key in %s', (text, expected) => {
+    expect(parseJsonText(text)).toEqual(expected);
+  });
+
   it('fails on text that is not JSON', () => {
     expect(() => parseJsonText('{"a": }')).toThrow();
     expect(() => parseJsonText('')).toThrow();
+  });
+});
+
+describe('parseJsonText', () => {
+  it('uses the platform reader where it gives source access, as the test runtime does', () => {
+    expect(hasSourceAccess).toBe(true);
+    expect(parseJsonText).toBe(parseJsonWithSource);
+  });
+
+  it.each([
+    ['a launch', makeLaunchJson()],
+    ['numbers at their limits', '[0, -0, 1e400, -1.5E-7, 9007199254740993, 1.0000000000000002, {"a": [[], {}, ""]}]'],
+    ['escapes and unicode', '["\\u00e9\\n\\"", "\u{1F680}", "\\ud83d\\ude80", "\\ud800"]'],
+  ])('gives the same values from both readers for %s', (_name, text) => {
+    expect(parseJsonWithSource(text)).toEqual(parseJsonLossless(text));
+  });
+
+  it.each(['', '{"a": }', '[1,]', '{"a": 1} x', "{'a': 1}", 'NaN', '01'])('fails on %j with both readers', (text) => {
+    expect(() => parseJsonWithSource(text)).toThrow();
+    expect(() => parseJsonLossless(text)).toThrow();
   });
 });
 

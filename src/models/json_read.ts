@@ -22,10 +22,45 @@ function parseNumber(text: string): number | bigint {
   return INTEGER.test(text) ? BigInt(text) : Number(text);
 }
 
-/** Decodes JSON text, keeping integers (bigint) apart from real numbers (number). */
-export function parseJsonText(text: string): unknown {
-  return parse(text, null, parseNumber);
+/** What JSON.parse tells a reviver about a primitive value, where the platform supports it. */
+interface ReviverContext {
+  readonly source?: string;
 }
+
+function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number' || context?.source === undefined) return value;
+  return INTEGER.test(context.source) ? BigInt(context.source) : value;
+}
+
+/** Whether JSON.parse hands revivers the source text of each number (Chromium's web views do). */
+export const hasSourceAccess: boolean = (() => {
+  let source: string | undefined;
+  JSON.parse('1', (_key: string, value: unknown, context?: ReviverContext) => {
+    source = context?.source;
+    return value;
+  });
+  return source === '1';
+})();
+
+/**
+ * The platform's own JSON reader, telling integers from reals by their source text; only where
+ * `hasSourceAccess`. A repeated key takes its last value.
+ */
+export function parseJsonWithSource(text: string): unknown {
+  const value: unknown = JSON.parse(text, reviveNumber);
+  return value;
+}
+
+/** The portable reader, for platforms without source access; a repeated key takes its last value. */
+export function parseJsonLossless(text: string): unknown {
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/**
+ * Decodes JSON text, keeping integers (bigint) apart from real numbers (number). A key that an
+ * object repeats takes its last value, as the platforms' own readers do.
+ */
+export const parseJsonText: (text: string) => unknown = hasSourceAccess ? parseJsonWithSource : parseJsonLossless;
 
 /** A plain JSON object (not a list, not null). */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -29,9 +29,8 @@ describe('openUrl', () => {
   it.each([
     ['https://www.example.org/page?q=1#top', 'page'],
     ['http://127.0.0.1:8787', 'page'],
-    ['HTTPS://EXAMPLE.ORG/', 'page'],
+    ['https://example.org/a?b=1', 'page'],
     ['mailto:author@example.org?subject=About%20Ostra', 'mail'],
-    ['MAILTO:author@example.org', 'mail'],
     ['javascript:alert(1)', 'refused'],
     ['JavaScript:alert(1)', 'refused'],
     [' javascript:alert(1)', 'refused'],
@@ -48,6 +47,12 @@ describe('openUrl', () => {
     ['http://exa mple.org', 'refused'],
     ['not an address', 'refused'],
     ['', 'refused'],
+    ['http:evil.example', 'refused'],
+    ['https:evil.example/path', 'refused'],
+    ['http:/evil.example', 'refused'],
+    ['https:\\\\evil.example', 'refused'],
+    ['https://example.org/\\..\\x', 'refused'],
+    ['https://exa\nmple.org', 'refused'],
   ])('%j is %s', async (url, expected) => {
     const opened = await openUrl(url, '#0D47A1');
     expect(opened).toBe(expected !== 'refused');
@@ -58,6 +63,23 @@ describe('openUrl', () => {
   it('hands the address on exactly as written, without the trailing slash a parser adds', async () => {
     await openUrl('https://maker.example');
     expect(browser.pages).toEqual([['https://maker.example', undefined]]);
+  });
+
+  it.each([
+    ['HTTPS://EXAMPLE.ORG/', 'https://example.org/'],
+    ['https://example.org/a b', 'https://example.org/a%20b'],
+    ['https://example.org/a/../b', 'https://example.org/b'],
+  ])('opens %j as the one address it was checked as, %j', async (url, opened) => {
+    await openUrl(url);
+    expect(browser.pages).toEqual([[opened, undefined]]);
+  });
+
+  it.each([
+    ['MAILTO:author@example.org', 'mailto:author@example.org'],
+    ['mailto:author@example.org?subject=About Ostra', 'mailto:author@example.org?subject=About%20Ostra'],
+  ])('hands the mail address %j on as %j', async (url, handed) => {
+    await openUrl(url);
+    expect(browser.handedOver).toEqual([handed]);
   });
 
   it('answers false when the browser cannot be opened', async () => {

@@ -33,24 +33,30 @@ export function setBrowserBackend(next: BrowserBackend): () => void {
   return backend.replace(next);
 }
 
-const PAGE_SCHEMES = new Set(['http:', 'https:']);
-const MAIL_SCHEME = 'mailto:';
+const MAIL = /^mailto:/i;
+// An absolute web address as written: the scheme, "//" and a host. "http:host" would be read
+// relative to the current page by the browser, so it is refused.
+const WEB = /^https?:\/\/[^/?#]/i;
 
-/** The scheme of `url` when it is one the app opens, else undefined. */
-function openableScheme(url: string): string | undefined {
-  // The scheme as written must be the one the parser sees: the parser drops tabs, newlines and
-  // leading blanks that another parser further on might read differently.
-  const written = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
-  if (!written) return undefined;
+/**
+ * The address that is opened for `url`, or undefined when the app does not open it: an absolute
+ * http(s) address or a mailto: address, resolved once so that what is checked is what opens.
+ */
+function openableAddress(url: string): { readonly address: string; readonly mail: boolean } | undefined {
+  // Control characters and backslashes are read differently by different parsers.
+  if ([...url].some((char) => char === '\\' || char <= '\u001f' || char === '\u007f')) return undefined;
+  const mail = MAIL.test(url);
+  if (!mail && !WEB.test(url)) return undefined;
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return undefined;
   }
-  const scheme = `${written.toLowerCase()}:`;
-  if (parsed.protocol !== scheme) return undefined;
-  return PAGE_SCHEMES.has(scheme) || scheme === MAIL_SCHEME ? scheme : undefined;
+  if (mail) return parsed.protocol === 'mailto:' ? { address: parsed.href, mail } : undefined;
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+  // "https://host" stays as written rather than gaining the parser's trailing "/".
+  return { address: parsed.href === `${url}/` ? url : parsed.href, mail };
 }
 
 /**
@@ -59,12 +65,11 @@ function openableScheme(url: string): string | undefined {
  * whether something was opened; never rejects.
  */
 export async function openUrl(url: string, toolbarColor?: string): Promise<boolean> {
-  const scheme = openableScheme(url);
-  if (!scheme) return false;
+  const target = openableAddress(url);
+  if (!target) return false;
   try {
-    // The address goes on as written: "https://host" must not gain the parser's trailing "/".
-    if (scheme === MAIL_SCHEME) backend.current.handOver(url);
-    else await backend.current.openPage(url, toolbarColor);
+    if (target.mail) backend.current.handOver(target.address);
+    else await backend.current.openPage(target.address, toolbarColor);
     return true;
   } catch {
     return false;

@@ -40,6 +40,11 @@ export const notificationIcon = 'notification_launch';
 
 /** The preference holding the launch date the reminders were last handled for. */
 const nextLaunchKey = 'notifications.launches.upcoming';
+/**
+ * Set while that date was tentative (no reminders were scheduled), so that the same date, once
+ * confirmed, gets its reminders. Absent in stores written before it existed: not tentative.
+ */
+const tentativeKey = 'notifications.launches.tentative';
 
 /** Schedules and cancels the next-launch reminders; never notifies its listeners. */
 export class NotificationsProvider extends ChangeNotifier {
@@ -94,11 +99,17 @@ export class NotificationsProvider extends ChangeNotifier {
     await this.scheduler.initialise(settings);
   }
 
-  /** True unless the reminders were last handled for exactly this local date-time. */
-  async needsToUpdate(date: Date): Promise<boolean> {
+  /**
+   * True unless the reminders were last handled for exactly this local date-time, tentative or
+   * confirmed as it is now.
+   */
+  async needsToUpdate(date: Date, tentative = false): Promise<boolean> {
     const preferences = await getPreferences();
     try {
-      return preferences.getString(nextLaunchKey) !== localIsoText(date);
+      return (
+        preferences.getString(nextLaunchKey) !== localIsoText(date) ||
+        (preferences.getBool(tentativeKey) ?? false) !== tentative
+      );
     } catch {
       return true;
     }
@@ -145,9 +156,13 @@ export class NotificationsProvider extends ChangeNotifier {
     }
   }
 
-  /** Remembers `date` as the launch date the reminders were handled for (the write is not awaited). */
-  async setNextLaunchDate(date: Date): Promise<void> {
+  /**
+   * Remembers `date` as the launch date the reminders were handled for, and whether it was
+   * tentative (the writes are not awaited).
+   */
+  async setNextLaunchDate(date: Date, tentative = false): Promise<void> {
     const preferences = await getPreferences();
     preferences.setString(nextLaunchKey, localIsoText(date)).catch(() => undefined);
+    preferences.setBool(tentativeKey, tentative).catch(() => undefined);
   }
 }

@@ -151,4 +151,20 @@ describe('BaseRepository', () => {
     expect(notifications.count).toBe(0);
     late();
   });
+
+  it('settles a refresh as loaded when a listener throws, and still notifies the others', async () => {
+    const { source, repository, notifications } = make();
+    source.load(0).resolve('one');
+    await flushPromises();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    repository.addListener(() => {
+      throw new Error('a view failed');
+    });
+    const refresh = repository.refreshData();
+    source.load(1).resolve('two');
+    await expect(refresh).resolves.toBeUndefined();
+    expect(repository.value).toBe('two');
+    expect(state(repository).status).toBe(Status.loaded);
+    expect(notifications.count).toBe(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { ApiService, setFetch, type ApiResponse } from './api_service';
+import { ApiService, BodyTooLargeError, RequestTimeoutError, setFetch, setRequestLimits, type ApiResponse } from './api_service';
 import { FakeServer, type FakeAnswer } from '../testing/fake_fetch';
 
 let server: FakeServer;
@@ -153,5 +153,76 @@ describe('list operations', () => {
     await expect(operation()).resolves.toEqual({ body: [1n] });
     server.serve(path, { contentType: 'text/plain', body: '{}' });
     await expect(operation()).resolves.toEqual({ body: '{}' });
+  });
+});
+
+describe('limits', () => {
+  const launches = `${api}/v3/launches`;
+
+  it('fails a request that does not answer within the time limit, and aborts it', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    onTestFinished(setRequestLimits({ timeoutMs: 30_000, maxBodyBytes: 1024 }));
+    let signal: AbortSignal | undefined;
+    restore();
+    restore = setFetch((_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    });
+    const call = ApiService.getLaunches();
+    const failed = expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('fails a body that drips for longer than the time limit', async () => {
+    onTestFinished(setRequestLimits({ timeoutMs: 50, maxBodyBytes: 1024 }));
+    restore();
+    restore = setFetch((_input, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('['));
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      return Promise.resolve(new Response(body, { headers: { 'content-type': 'application/json' } }));
+    });
+    await expect(ApiService.getLaunches()).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it.each([
+    ['a declared length', true],
+    ['a streamed body', false],
+  ])('fails a body over the size limit, by %s', async (_case, declared) => {
+    onTestFinished(setRequestLimits({ timeoutMs: 30_000, maxBodyBytes: 10 }));
+    const text = '[1,2,3,4,5,6]';
+    restore();
+    restore = setFetch(() => {
+      const headers = new Headers({ 'content-type': 'application/json' });
+      if (declared) headers.set('content-length', String(text.length));
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(text.slice(0, 6)));
+          controller.enqueue(new TextEncoder().encode(text.slice(6)));
+          controller.close();
+        },
+      });
+      return Promise.resolve(new Response(body, { headers }));
+    });
+    await expect(ApiService.getLaunches()).rejects.toBeInstanceOf(BodyTooLargeError);
+  });
+
+  it('takes a body of exactly the size limit', async () => {
+    onTestFinished(setRequestLimits({ timeoutMs: 30_000, maxBodyBytes: 5 }));
+    server.serveJson('/v3/launches', '[1,2]');
+    await expect(ApiService.getLaunches()).resolves.toEqual({ body: [1n, 2n] });
+    expect(server.requests).toEqual([launches]);
   });
 });

@@ -1,6 +1,21 @@
 import { ChangeNotifier } from './change_notifier';
 
 describe('ChangeNotifier', () => {
+  it('runs the other listeners when one throws, and reports the error', () => {
+    const notifier = new ChangeNotifier();
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const calls: string[] = [];
+    const failure = new Error('listener failed');
+    notifier.addListener(() => calls.push('a'));
+    notifier.addListener(() => {
+      throw failure;
+    });
+    notifier.addListener(() => calls.push('c'));
+    expect(() => notifier.notifyListeners()).not.toThrow();
+    expect(calls).toEqual(['a', 'c']);
+    expect(reported).toHaveBeenCalledWith(failure);
+  });
+
   it('calls every listener once per notification and counts the notifications', () => {
     const notifier = new ChangeNotifier();
     const calls: string[] = [];

@@ -28,11 +28,20 @@ export class ChangeNotifier {
     };
   };
 
-  /** Calls every listener once; does nothing after `dispose`. */
+  /**
+   * Calls every listener once; does nothing after `dispose`. A listener that throws is reported
+   * to the console and the others still run.
+   */
   notifyListeners(): void {
     if (this.disposed) return;
     this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error(error);
+      }
+    }
   }
 
   /** Drops every listener; later notifications reach no one. */

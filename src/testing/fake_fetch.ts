@@ -21,6 +21,17 @@ function toResponse(answer: FakeAnswer): Response {
   return new Response(body, { status, headers });
 }
 
+/** `promise`, or its rejection with the signal's reason once the signal aborts. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(signal.reason instanceof Error ? signal.reason : new Error('aborted'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 /** Path and query of an address ("/v3/ships?active=true"). */
 function pathOf(address: string): string {
   // The app's own files are fetched by path, data by full address.
@@ -61,15 +72,15 @@ export class FakeServer {
     return this.serve(pathAndQuery, { body: text });
   }
 
-  /** The fetch to hand to `setFetch`. */
-  readonly fetch: Fetch = async (input) => {
+  /** The fetch to hand to `setFetch`; like a real one it gives up when its signal aborts. */
+  readonly fetch: Fetch = async (input, init) => {
     this.requests.push(input);
     this.inFlight += 1;
     this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
     try {
       const route = this.routes.get(pathOf(input));
       if (route === undefined) return toResponse({ status: 404, contentType: 'text/plain', body: 'not found' });
-      const answer = typeof route === 'function' ? await route() : route;
+      const answer = typeof route === 'function' ? await untilAborted(Promise.resolve(route()), init?.signal) : route;
       // A real answer takes a turn of the event loop; requests sent side by side would overlap here.
       await new Promise((resolve) => setTimeout(resolve, 0));
       return toResponse(answer);

@@ -76,6 +76,27 @@ describe('the reminder check', () => {
     expect(scheduler.cancelAllCalls).toBe(1);
   });
 
+  it('schedules the three reminders once a tentative date is confirmed at the same date', async () => {
+    const { scheduler, get } = setUp();
+    await runReminderCheck(makeLaunch({ launch_date_utc: LAUNCH_AT, is_tentative: true }), get, translate);
+    expect(scheduler.pending.size).toBe(0);
+    const confirmed = makeLaunch({ launch_date_utc: LAUNCH_AT, is_tentative: false });
+    await runReminderCheck(confirmed, get, translate);
+    expect(scheduler.cancelAllCalls).toBe(2);
+    expect(scheduler.pending.size).toBe(3);
+    await runReminderCheck(confirmed, get, translate);
+    expect(scheduler.cancelAllCalls).toBe(2);
+  });
+
+  it('reads a date stored without the tentative mark as confirmed', async () => {
+    const { scheduler, backend, get } = setUp();
+    const launch = makeLaunch({ launch_date_utc: LAUNCH_AT });
+    await runReminderCheck(launch, get, translate);
+    backend.values.delete('notifications.launches.tentative');
+    await runReminderCheck(launch, get, translate);
+    expect(scheduler.cancelAllCalls).toBe(1);
+  });
+
   it('stores no date when scheduling fails, so the next check tries again', async () => {
     const { scheduler, backend, get } = setUp();
     scheduler.failScheduleFor = 1;

@@ -36,16 +36,17 @@ export async function runReminderCheck(
   try {
     const notifications = provider();
     const date = next.launchDate;
-    if (!(await notifications.needsToUpdate(date))) return;
+    const tentative = next.tentativeTime === true;
+    if (!(await notifications.needsToUpdate(date, tentative))) return;
     void notifications.cancelAll().catch(() => undefined);
-    if (!next.tentativeTime) {
+    if (!tentative) {
       await notifications.scheduleNotifications({
         date,
         notifications: reminderDescriptions(next, t),
         title: t('ostra.notifications.launches.title'),
       });
     }
-    await notifications.setNextLaunchDate(date);
+    await notifications.setNextLaunchDate(date, tentative);
   } catch {
     // Nothing is shown; the next notification of the launches tries again.
   }

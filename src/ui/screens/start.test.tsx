@@ -133,6 +133,16 @@ describe('the start screen', () => {
     ]);
   });
 
+  it.each([
+    [{ [SUPPORT_SEEN]: 'true', [SUPPORT_DATE]: 'not a date' }],
+    [{ [SUPPORT_SEEN]: 'maybe', [SUPPORT_DATE]: '2020-01-01T00:00:00.000' }],
+  ])('registers the quick actions whatever the support schedule holds: %j', async (stored) => {
+    const setup = setUp();
+    renderStart(setup, stored);
+    await waitFor(() => expect(setup.registered).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('sets the three reminders once the launches load, and not again for a refresh with the same launch', async () => {
     const setup = setUp();
     const { registry } = renderStart(setup);
@@ -172,7 +182,10 @@ describe('the support dialog at start', () => {
     if (!target) throw new Error(`no ${button}`);
     fireEvent.click(target);
     await waitFor(() => check(preferences.values));
-    expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []);
+    // The support page opens once the dialog has left the screen.
+    await waitFor(() =>
+      expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []),
+    );
   });
 
   it('is shown once, and the quick actions registered once, under the development double mount', async () => {

@@ -38,14 +38,15 @@ export function tabForQuickAction(type: string): number {
 
 /** The first-start work: the support dialog when due, then the quick actions; none of it once the screen is gone. */
 async function runFirstStart(show: ShowDialog, live: () => boolean): Promise<void> {
+  let due = false;
   try {
-    const due = await isSupportDue();
-    if (!live()) return;
-    if (due) void showSupportDialog(show, 'home').then((answer) => recordSupportAnswer(answer));
-    await registerQuickActions(translate);
+    due = await isSupportDue();
   } catch {
-    // An unreadable store skips the rest of the first-start work for this start.
+    // An unreadable support schedule skips the dialog for this start, and nothing else.
   }
+  if (!live()) return;
+  if (due) void showSupportDialog(show, 'home').then((answer) => recordSupportAnswer(answer));
+  await registerQuickActions(translate).catch(() => undefined);
 }
 
 /** The home screen: four tabs kept alive side by side under a fixed bottom bar. */

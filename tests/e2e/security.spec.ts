@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { openApp, presetPreferences, SUPPORT_ANSWERED } from './helpers';
+
+test.describe('the content security policy', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetPreferences(page, SUPPORT_ANSWERED);
+  });
+
+  test('the built page carries it, and an injected inline script or handler does not run', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await openApp(page);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      // An allowed script would have run by the end of append.
+      document.body.append(script);
+      const image = document.createElement('img');
+      image.setAttribute('onerror', 'window.__handlerRan = true');
+      const failed = new Promise((resolve) => image.addEventListener('error', resolve));
+      image.src = 'data:image/png;base64,broken';
+      document.body.append(image);
+      await failed;
+      return { inline: Reflect.get(window, '__inlineRan') === true, handler: Reflect.get(window, '__handlerRan') === true };
+    });
+    expect(ran).toEqual({ inline: false, handler: false });
+    expect(violations.length).toBeGreaterThan(0);
+  });
+
+  test('the app still starts and loads its data under it', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page);
+    await expect(page.getByTestId('connection-error')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
