@@ -44,3 +44,38 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('tablist')).toBeVisible();
 }
+
+/** Drags down from the top of a tab's page with the mouse, as a pull-to-refresh. */
+export async function pullToRefresh(page: Page, pane: number): Promise<void> {
+  const box = await page.getByTestId(`tab-pane-${pane}`).boundingBox();
+  if (!box) throw new Error('the tab is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 260);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 700, { steps: 24 });
+  await page.mouse.up();
+}
+
+/** Collects the page's long tasks from its first script on; the reader gives those that began after `since` (ms). */
+export async function watchLongTasks(page: Page): Promise<(since?: number) => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const tasks: [number, number][] = [];
+    Reflect.set(window, '__longTasks', tasks);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return (since = 0) =>
+    page.evaluate((from) => {
+      const tasks: unknown = Reflect.get(window, '__longTasks');
+      if (!Array.isArray(tasks)) return [];
+      return tasks.flatMap((task: unknown) =>
+        Array.isArray(task) && typeof task[0] === 'number' && typeof task[1] === 'number' && task[0] >= from ? [task[1]] : [],
+      );
+    }, since);
+}
+
+/** The page's clock (ms since it started), to tell what came after a moment. */
+export function pageClock(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
