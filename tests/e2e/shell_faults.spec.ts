@@ -39,7 +39,6 @@ test.describe('the bottom bar labels', () => {
         // Unclipped, the labels must look the same: no descender was cut off.
         await page.addStyleTag({ content: '.start__label { overflow: visible !important; }' });
         const whole = await shot();
-        await writeFile(testInfo.outputPath(`bar-${name}-${selected}-whole.png`), whole);
         expect(whole.equals(clipped)).toBe(true);
         await page.evaluate(() => document.querySelectorAll('style').forEach((s) => s.textContent?.includes('overflow: visible !important') && s.remove()));
       }
@@ -70,7 +69,7 @@ test.describe('icons for screen readers', () => {
 test.describe('a long bar title', () => {
   const LONG = 'A very long page title that goes on and on past the width of any phone screen';
 
-  test('stays between the bar\'s ends, expanded and collapsed', async ({ page }) => {
+  test('stays between the bar\'s ends, expanded and collapsed', async ({ page }, testInfo) => {
     await presetPreferences(page, SUPPORT_ANSWERED);
     await openApp(page);
     await page.getByRole('tab').nth(1).click();
@@ -96,12 +95,14 @@ test.describe('a long bar title', () => {
       expect(Math.abs((t.left + t.right) / 2 - width / 2)).toBeLessThan(1);
     };
     await check();
+    await page.screenshot({ path: testInfo.outputPath('title-expanded.png') });
 
     const scroller = pane.locator('ion-content .inner-scroll').first();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     // Collapsed: the title is one bar high at most.
     await expect.poll(async () => (await box(title)).bottom - (await box(title)).top).toBeLessThanOrEqual(56);
     await check();
+    await page.screenshot({ path: testInfo.outputPath('title-collapsed.png') });
   });
 });
 

@@ -76,8 +76,11 @@ function useScrollFallback(barRef: RefObject<HTMLDivElement | null>): void {
   }, [barRef]);
 }
 
+/** A box's horizontal extent on screen. */
+export type Span = Pick<DOMRect, 'left' | 'right' | 'width'>;
+
 /** How far the title must keep from each edge of `row` to stay clear of `leading` and `actions`. */
-export function titleSideReserve(row: DOMRect, leading: DOMRect | undefined, actions: DOMRect): number {
+export function titleSideReserve(row: Span, leading: Span | undefined, actions: Span): number {
   const start = leading && leading.width > 0 ? leading.right - row.left + TITLE_GAP : 0;
   const end = actions.width > 0 ? row.right - actions.left + TITLE_GAP : 0;
   return Math.max(start, end, TITLE_EDGE);
