@@ -69,41 +69,55 @@ test.describe('icons for screen readers', () => {
 test.describe('a long bar title', () => {
   const LONG = 'A very long page title that goes on and on past the width of any phone screen';
 
-  test('stays between the bar\'s ends, expanded and collapsed', async ({ page }, testInfo) => {
-    await presetPreferences(page, SUPPORT_ANSWERED);
-    await openApp(page);
-    await page.getByRole('tab').nth(1).click();
-    const pane = page.getByTestId('tab-pane-1');
-    const title = pane.getByTestId('sliver-bar-title');
-    const menu = pane.getByTestId('page-menu-button');
-    await expect(title).toBeVisible();
-    await title.evaluate((el, text) => {
-      el.textContent = text;
-      // Enough page below the bar to scroll it shut.
-      const spacer = document.createElement('div');
-      spacer.style.height = '3000px';
-      el.closest('.sliver-bar')?.after(spacer);
-    }, LONG);
-    const width = page.viewportSize()?.width ?? 0;
+  for (const extra of [0, 60]) {
+    test(`stays between the bar's ends, expanded and collapsed, beside ${extra} px more of actions`, async ({ page }, testInfo) => {
+      await presetPreferences(page, SUPPORT_ANSWERED);
+      await openApp(page);
+      await page.getByRole('tab').nth(1).click();
+      const pane = page.getByTestId('tab-pane-1');
+      const title = pane.getByTestId('sliver-bar-title');
+      const menu = pane.getByTestId('page-menu-button');
+      await expect(title).toBeVisible();
+      await title.evaluate((el, text) => {
+        el.textContent = text;
+        // Enough page below the bar to scroll it shut.
+        const spacer = document.createElement('div');
+        spacer.style.height = '3000px';
+        el.closest('.sliver-bar')?.after(spacer);
+      }, LONG);
+      if (extra > 0) {
+        // A page with a second action: the title must make room as the actions grow.
+        await menu.evaluate((el, size) => {
+          const action = document.createElement('button');
+          action.textContent = 'Share';
+          action.style.width = `${size}px`;
+          el.before(action);
+        }, extra);
+      }
+      const ends = pane.getByRole('button', { name: extra > 0 ? 'Share' : 'Show menu' });
+      const width = page.viewportSize()?.width ?? 0;
 
-    const check = async () => {
-      const t = await box(title);
-      const m = await box(menu);
-      expect(t.right).toBeLessThanOrEqual(m.left);
-      // Centred on the bar, so clear of a leading button as wide as the trailing one.
-      expect(t.left).toBeGreaterThanOrEqual(width - m.left);
-      expect(Math.abs((t.left + t.right) / 2 - width / 2)).toBeLessThan(1);
-    };
-    await check();
-    await page.screenshot({ path: testInfo.outputPath('title-expanded.png') });
+      const check = async () => {
+        const t = await box(title);
+        const trailing = await box(ends);
+        expect(t.right).toBeLessThanOrEqual(trailing.left);
+        expect(t.right - t.left).toBeLessThanOrEqual(0.55 * width + 0.5);
+        // Centred on the bar, so clear of a leading button as wide as the trailing ones.
+        expect(t.left).toBeGreaterThanOrEqual(width - trailing.left);
+        expect(Math.abs((t.left + t.right) / 2 - width / 2)).toBeLessThan(1);
+      };
+      await expect.poll(async () => (await box(title)).right <= (await box(ends)).left).toBe(true);
+      await check();
+      await page.screenshot({ path: testInfo.outputPath('title-expanded.png') });
 
-    const scroller = pane.locator('ion-content .inner-scroll').first();
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    // Collapsed: the title is one bar high at most.
-    await expect.poll(async () => (await box(title)).bottom - (await box(title)).top).toBeLessThanOrEqual(56);
-    await check();
-    await page.screenshot({ path: testInfo.outputPath('title-collapsed.png') });
-  });
+      const scroller = pane.locator('ion-content .inner-scroll').first();
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // Collapsed: the title is one bar high at most.
+      await expect.poll(async () => (await box(title)).bottom - (await box(title)).top).toBeLessThanOrEqual(56);
+      await check();
+      await page.screenshot({ path: testInfo.outputPath('title-collapsed.png') });
+    });
+  }
 });
 
 test.describe('the support dialog', () => {
