@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 const SHOWN_THEMES = Object.entries(THEMES).filter(([name]) => name !== 'system');
 
-/** The page's rendering settled: fonts in, no transition halfway. */
+/** The fonts are in, so text is measured and drawn in its own face. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -37,10 +37,10 @@ test.describe('the bottom bar labels', () => {
         const clipped = await shot();
         await writeFile(testInfo.outputPath(`bar-${name}-${selected}.png`), clipped);
         // Unclipped, the labels must look the same: no descender was cut off.
-        await page.addStyleTag({ content: '.start__label { overflow: visible !important; }' });
+        const unclip = await page.addStyleTag({ content: '[role="tab"] * { overflow: visible !important; }' });
         const whole = await shot();
         expect(whole.equals(clipped)).toBe(true);
-        await page.evaluate(() => document.querySelectorAll('style').forEach((s) => s.textContent?.includes('overflow: visible !important') && s.remove()));
+        await unclip.evaluate((style) => style.parentNode?.removeChild(style));
       }
     });
   }
@@ -125,10 +125,11 @@ test.describe('the support dialog', () => {
     test(`writes only "WEBSITE" in capitals, in the ${name} theme`, async ({ page }, testInfo) => {
       await presetPreferences(page, { theme: index });
       await openApp(page);
-      const dismiss = page.locator('.support-dialog__dismiss');
+      // The host element: its inner text shows the case the styles give it (the native button only slots it).
+      const dismiss = page.locator('ion-button', { hasText: 'Not now' });
       await expect(dismiss).toBeVisible();
       await expect(dismiss).toHaveText('Not now', { useInnerText: true });
-      await expect(page.locator('.support-dialog__website')).toHaveText('WEBSITE', { useInnerText: true });
+      await expect(page.locator('ion-button', { hasText: 'WEBSITE' })).toHaveText('WEBSITE', { useInnerText: true });
       await settle(page);
       await page.screenshot({ path: testInfo.outputPath(`support-${name}.png`), animations: 'disabled' });
     });
