@@ -1,4 +1,5 @@
 import {
+  addressWithoutQuickAction,
   onQuickAction,
   quickActionFromUrl,
   setQuickActions,
@@ -63,7 +64,36 @@ describe('quickActionFromUrl', () => {
   });
 });
 
+describe('addressWithoutQuickAction', () => {
+  it.each([
+    ['https://o.example/?action=latest', 'https://o.example/'],
+    ['https://o.example/app/?utm_source=homescreen&action=latest#top', 'https://o.example/app/?utm_source=homescreen#top'],
+    ['https://o.example/?action=upcoming&utm_source=homescreen', 'https://o.example/?utm_source=homescreen'],
+    ['https://o.example/?action=', 'https://o.example/'],
+    ['https://o.example/?tab=latest', undefined],
+    ['https://o.example/', undefined],
+  ])('%s becomes %s', (href, expected) => {
+    expect(addressWithoutQuickAction(href)).toBe(expected);
+  });
+});
+
 describe('quick actions on the web', () => {
+  it('takes the delivered action out of the address, keeping the rest and the history entry', async () => {
+    const before = window.location.href;
+    const entries = window.history.length;
+    window.history.replaceState({ key: 'start' }, '', '/start?action=latest&ref=icon#list');
+    restore = setShortcutsBackend(new FakeShortcuts(false, { search: '?action=latest', pathname: '/start' }));
+    const handler = vi.fn<(id: string) => void>();
+    onQuickAction(handler);
+    await flush();
+
+    expect(handler.mock.calls).toEqual([['latest']]);
+    expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/start?ref=icon#list');
+    expect(window.history.state).toEqual({ key: 'start' });
+    expect(window.history.length).toBe(entries);
+    window.history.replaceState(null, '', before);
+  });
+
   it('registers nothing', async () => {
     const fake = new FakeShortcuts(false);
     restore = setShortcutsBackend(fake);

@@ -26,6 +26,22 @@ export function quickActionFromUrl(location: LaunchLocation): string | undefined
   return action ? action : undefined;
 }
 
+/** `href` without its quick action, or undefined when it carries none. */
+export function addressWithoutQuickAction(href: string): string | undefined {
+  const url = new URL(href);
+  if (!url.searchParams.has(QUICK_ACTION_PARAM)) return undefined;
+  url.searchParams.delete(QUICK_ACTION_PARAM);
+  return url.href;
+}
+
+// A handled action must not come back with a reload or a shared address.
+function forgetQuickActionInAddress(): void {
+  const href = globalThis.location?.href;
+  if (!href) return;
+  const cleaned = addressWithoutQuickAction(href);
+  if (cleaned !== undefined) globalThis.history.replaceState(globalThis.history.state, '', cleaned);
+}
+
 /** The quick-action service; tests give a fake. */
 export interface ShortcutsBackend {
   readonly isNative: () => boolean;
@@ -100,6 +116,7 @@ export function onQuickAction(handler: (id: string) => void): () => void {
     const action = quickActionFromUrl(current.launchLocation);
     if (action === undefined) return;
     launchActionDelivered = true;
+    forgetQuickActionInAddress();
     handler(action);
   });
   return () => {

@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderWithApp } from '../../testing/render';
-import { BarBackButton, SliverBar } from './sliver_bar';
+import { BarBackButton, SliverBar, titleSideReserve, type Span } from './sliver_bar';
 
 /** A bar over a long page, scrolled to `offset` once the bar follows the scroll. */
 async function scrolledBar(offset: number): Promise<HTMLElement> {
@@ -79,5 +79,24 @@ describe('SliverBar', () => {
     } finally {
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
     }
+  });
+});
+
+describe('titleSideReserve', () => {
+  const span = (left: number, right: number): Span => ({ left, right, width: right - left });
+  const row = span(0, 412);
+
+  it.each<[string, Span | undefined, Span, number]>([
+    ['the wider trailing end', undefined, span(356, 408), 60],
+    ['the wider leading end', span(4, 52), span(408, 408), 56],
+    ['the wider of two ends', span(4, 52), span(260, 408), 156],
+    ['the edge margin without buttons', undefined, span(408, 408), 16],
+    ['the edge margin beside an empty leading box', span(4, 4), span(408, 408), 16],
+  ])('keeps clear of %s', (_, leading, actions, expected) => {
+    expect(titleSideReserve(row, leading, actions)).toBe(expected);
+  });
+
+  it('measures against a bar that does not start at the screen edge', () => {
+    expect(titleSideReserve(span(100, 512), span(104, 152), span(508, 508))).toBe(56);
   });
 });

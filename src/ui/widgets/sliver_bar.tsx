@@ -9,6 +9,10 @@ const COLLAPSED_HEIGHT = 56;
 const EXPANDED_SHARE = 0.3;
 /** Title scale of the expanded bar. */
 const EXPANDED_TITLE_SCALE = 1.5;
+/** Least room between the title and the bar's edge. */
+const TITLE_EDGE = 16;
+/** Room between the title and an end button. */
+const TITLE_GAP = 4;
 
 function supportsScrollTimeline(): boolean {
   return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timeline: scroll()');
@@ -72,6 +76,40 @@ function useScrollFallback(barRef: RefObject<HTMLDivElement | null>): void {
   }, [barRef]);
 }
 
+/** A box's horizontal extent on screen. */
+export type Span = Pick<DOMRect, 'left' | 'right' | 'width'>;
+
+/** How far the title must keep from each edge of `row` to stay clear of `leading` and `actions`. */
+export function titleSideReserve(row: Span, leading: Span | undefined, actions: Span): number {
+  const start = leading && leading.width > 0 ? leading.right - row.left + TITLE_GAP : 0;
+  const end = actions.width > 0 ? row.right - actions.left + TITLE_GAP : 0;
+  return Math.max(start, end, TITLE_EDGE);
+}
+
+/**
+ * Keeps the bar's --sliver-bar-side at the width of its wider end, so the centred title never
+ * runs under a button, whatever buttons a page puts there.
+ */
+function useSideReserve(rowRef: RefObject<HTMLDivElement | null>, hasLeading: boolean): void {
+  useEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    const measure = () => {
+      const leading = row.querySelector<HTMLElement>(':scope > .sliver-bar__leading');
+      const actions = row.querySelector<HTMLElement>(':scope > .sliver-bar__actions');
+      if (!actions) return;
+      const reserve = titleSideReserve(row.getBoundingClientRect(), leading?.getBoundingClientRect(), actions.getBoundingClientRect());
+      row.style.setProperty('--sliver-bar-side', `${Math.ceil(reserve)}px`);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    for (const end of row.querySelectorAll(':scope > .sliver-bar__leading, :scope > .sliver-bar__actions')) observer.observe(end);
+    return () => observer.disconnect();
+  }, [rowRef, hasLeading]);
+}
+
 /** The back arrow (or, for full-screen dialog pages, the close cross) of a pushed page's bar. */
 export function BarBackButton({ close = false }: { close?: boolean }) {
   return (
@@ -104,13 +142,15 @@ export interface SliverBarProps {
  */
 export function SliverBar({ title, header, actions, leading }: SliverBarProps) {
   const barRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
   useScrollFallback(barRef);
+  useSideReserve(rowRef, Boolean(leading));
   return (
     <div className="sliver-bar" ref={barRef} data-testid="sliver-bar">
       <div className="sliver-bar__header" data-testid="sliver-bar-header">
         {header}
       </div>
-      <div className="sliver-bar__row">
+      <div className="sliver-bar__row" ref={rowRef}>
         <div className="sliver-bar__title-box">
           <h1 className="sliver-bar__title" data-testid="sliver-bar-title">
             {title}
