@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../public/i18n/en.json';
 import { VantorApp } from './main';
-import { MemoryPreferencesBackend, setPreferencesBackend } from './platform/preferences';
+import { setPreferencesBackend } from './platform/preferences';
+import { MemoryPreferencesBackend } from './testing/memory_preferences';
 import { Themes, resetThemeStateForTests } from './providers/theme';
 import { FakeServer } from './testing/fake_fetch';
 import { launchJson, makeLaunchesJson } from './testing/launch_fixtures';

@@ -1,5 +1,5 @@
 import { Achievement, Company } from './company';
-import { historyEventJson, infoJson } from './company_fixtures';
+import { historyEventJson, infoJson } from '../testing/company_fixtures';
 import { JsonReadError } from './json_read';
 import type { Translate } from './format';
 

@@ -1,6 +1,6 @@
 import { JsonReadError } from './json_read';
 import { DragonInfo } from './info_dragon';
-import { dragonJson, photosOf } from './vehicle_fixtures';
+import { dragonJson, photosOf } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
 const dragon = (overrides: Json = {}) => DragonInfo.fromJson(dragonJson('capsule1', overrides));

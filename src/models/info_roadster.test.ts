@@ -1,6 +1,6 @@
 import { JsonReadError } from './json_read';
 import { RoadsterInfo } from './info_roadster';
-import { photosOf, roadsterJson } from './vehicle_fixtures';
+import { photosOf, roadsterJson } from '../testing/vehicle_fixtures';
 
 describe('RoadsterInfo.fromJson', () => {
   it('reads its fields and leaves height, diameter and active absent', () => {

@@ -1,6 +1,6 @@
 import { JsonReadError } from './json_read';
 import { RocketInfo } from './info_rocket';
-import { engineJson, photosOf, rocketJson, secondStageJson, stageJson } from './vehicle_fixtures';
+import { engineJson, photosOf, rocketJson, secondStageJson, stageJson } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
 const rocket = (overrides: Json = {}) => RocketInfo.fromJson(rocketJson('heron', overrides));

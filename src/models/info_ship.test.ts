@@ -1,6 +1,6 @@
 import { JsonReadError } from './json_read';
 import { ShipInfo } from './info_ship';
-import { photosOf, shipJson } from './vehicle_fixtures';
+import { photosOf, shipJson } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
 const ship = (overrides: Json = {}) => ShipInfo.fromJson(shipJson('ship1', overrides), '$[0]');

@@ -3,7 +3,7 @@ import { RoadsterInfo } from './info_roadster';
 import { RocketInfo } from './info_rocket';
 import { ShipInfo } from './info_ship';
 import { JsonReadError } from './json_read';
-import { dragonJson, roadsterJson, rocketJson, shipJson } from './vehicle_fixtures';
+import { dragonJson, roadsterJson, rocketJson, shipJson } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
 

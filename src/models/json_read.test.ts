@@ -1,5 +1,5 @@
 import { JsonReadError, JsonReader, parseIsoDate, parseJsonText, readTextElement } from './json_read';
-import { useTimeZone } from './test_time_zone';
+import { useTimeZone } from '../testing/time_zone';
 
 /** A reader over `{"v": <literal>}`; `undefined` leaves the key out. */
 function readerOf(literal: string | undefined): JsonReader {

@@ -1,6 +1,6 @@
 import { JsonReadError } from './json_read';
 import { Landpad } from './landpad';
-import { landpadJson } from './pad_fixtures';
+import { landpadJson } from '../testing/pad_fixtures';
 
 describe('Landpad.fromJson', () => {
   it('reads every field', () => {

@@ -1,6 +1,6 @@
 import { JsonReadError } from './json_read';
 import { Launchpad } from './launchpad';
-import { launchpadJson } from './pad_fixtures';
+import { launchpadJson } from '../testing/pad_fixtures';
 
 describe('Launchpad.fromJson', () => {
   it('reads every field and ignores the extra keys (identifiers, vehicle list)', () => {

@@ -1,7 +1,7 @@
 import { JsonReadError } from './json_read';
 import { Landpad } from './landpad';
 import { Launchpad } from './launchpad';
-import { landpadJson, launchpadJson } from './pad_fixtures';
+import { landpadJson, launchpadJson } from '../testing/pad_fixtures';
 
 type Json = Record<string, unknown>;
 

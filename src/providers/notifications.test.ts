@@ -1,6 +1,7 @@
 import { setNotificationScheduler } from '../platform/notifications';
-import { FakeNotificationScheduler } from '../platform/notifications_fake';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { FakeNotificationScheduler } from '../testing/fake_scheduler';
+import { setPreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences';
 import { useTimeZone } from '../testing/time_zone';
 import { NotificationsProvider, type ReminderDescription } from './notifications';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localIsoText } from '../models/format';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { setPreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences';
 import { isSupportDue, recordSupportAnswer, SUPPORT_DATE, SUPPORT_SEEN } from './support_schedule';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { historyEventJson, infoJson } from '../models/company_fixtures';
+import { historyEventJson, infoJson } from '../testing/company_fixtures';
 import { CompanyRepository } from './company';
 import { nextNotification } from '../testing/notifier';
 import { failure, installFakeServer, json } from '../testing/fake_fetch';

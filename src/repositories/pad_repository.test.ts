@@ -1,4 +1,4 @@
-import { landpadJson, launchpadJson } from '../models/pad_fixtures';
+import { landpadJson, launchpadJson } from '../testing/pad_fixtures';
 import { nextNotification } from '../testing/notifier';
 import { failure, installFakeServer, json } from '../testing/fake_fetch';
 import { LandpadRepository } from './landpad';

@@ -1,4 +1,4 @@
-import { dragonJson, photosOf, roadsterJson, rocketJson, shipJson } from '../models/vehicle_fixtures';
+import { dragonJson, photosOf, roadsterJson, rocketJson, shipJson } from '../testing/vehicle_fixtures';
 import { nextNotification } from '../testing/notifier';
 import { failure, type FakeAnswer, installFakeServer, json } from '../testing/fake_fetch';
 import { VehiclesRepository } from './vehicles';

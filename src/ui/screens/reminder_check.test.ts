@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initTranslationsForTests } from '../../i18n/testing';
+import { initTranslationsForTests } from '../../testing/translations';
 import { translate } from '../../i18n/i18n';
-import { makeLaunch, payloadJson, rocketJson } from '../../models/launch_fixtures';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences';
-import { FakeNotificationScheduler } from '../../platform/notifications_fake';
+import { makeLaunch, payloadJson, rocketJson } from '../../testing/launch_fixtures';
+import { setPreferencesBackend } from '../../platform/preferences';
+import { MemoryPreferencesBackend } from '../../testing/memory_preferences';
+import { FakeNotificationScheduler } from '../../testing/fake_scheduler';
 import { NotificationsProvider } from '../../providers/notifications';
 import { reminderDescriptions, runReminderCheck } from './reminder_check';
 
