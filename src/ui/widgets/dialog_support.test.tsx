@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { initTranslationsFrom, translate } from '../../i18n/i18n';
 import { setBrowserBackend, type BrowserBackend } from '../../platform/browser';
-import { resetThemeStateForTests, Themes } from '../../providers/theme';
+import { Themes } from '../../providers/theme';
 import { renderWithApp } from '../../testing/render';
 import en from '../../../public/i18n/en.json';
 import { icons } from '../icons';
@@ -37,7 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreBrowser();
-  resetThemeStateForTests();
 });
 
 function shownModal(): HTMLIonModalElement | undefined {
