@@ -56,7 +56,7 @@ describe('CompanyRepository', () => {
   it.each([
     ['a bad history date', historyEventJson(3, { event_date_utc: 'not a date' })],
     ['a missing history date', historyEventJson(3, { event_date_utc: undefined })],
-    ['a title that is a number', historyEventJson(3, { title: 3n })],
+    ['a title that is a number', historyEventJson(3, { title: 3 })],
     ['an element that is not an object', 'event'],
   ])('a refresh with %s keeps both previous fields', async (_, badEvent) => {
     const { service, repository } = await loadedRepository();

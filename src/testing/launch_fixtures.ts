@@ -1,26 +1,14 @@
-import { LosslessNumber, stringify } from 'lossless-json';
 import { parseJsonText } from '../models/json_read';
 import { Launch } from '../models/launch';
+import { jsonText, real } from './json_fixture';
+
+export { jsonText, real };
 
 /**
- * Fixture factories for the launches document. Objects hold plain numbers (written as
- * integers), `real(x)` (written with a fraction) and `undefined` (the key is left out);
+ * Fixture factories for the launches document, written as fixtures are (see json_fixture);
  * overrides replace whole keys of the level they are given for.
  */
 export type JsonFields = Readonly<Record<string, unknown>>;
-
-/** A number written as a real (28 becomes 28.0), as the data service writes measures. */
-export function real(value: number): LosslessNumber {
-  const text = String(value);
-  return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
-}
-
-/** JSON text of a fixture value; fails on anything that has no JSON text. */
-export function jsonText(value: unknown): string {
-  const text = stringify(value);
-  if (text === undefined) throw new Error('no JSON text for this value');
-  return text;
-}
 
 /** A first-stage core. */
 export function coreJson(overrides: JsonFields = {}): JsonFields {
