@@ -94,8 +94,16 @@ export function getPreferences(): Promise<PreferencesStore> {
   return store;
 }
 
-/** Replaces where the store keeps its values (tests); the next `getPreferences` loads afresh. */
-export function setPreferencesBackend(next: PreferencesBackend): void {
+/**
+ * Replaces where the store keeps its values (tests); the next `getPreferences` loads afresh.
+ * Returns the function that puts the previous backend back.
+ */
+export function setPreferencesBackend(next: PreferencesBackend): () => void {
+  const previous = backend;
   backend = next;
   store = undefined;
+  return () => {
+    backend = previous;
+    store = undefined;
+  };
 }

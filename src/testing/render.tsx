@@ -11,6 +11,7 @@ import type { Registry } from '../state/registry';
 import { RegistryProvider } from '../state/registry_context';
 import { createRootRegistry } from '../ui/roots';
 import { deferred, type Deferred } from './deferred';
+import { installedFakePlatform } from './fake_platform';
 import { resetThemeChoice } from './theme_choice';
 
 let ionicReady = false;
@@ -50,7 +51,8 @@ function removeStrayOverlays(): void {
 
 /**
  * Renders `ui` the way the app runs it: Ionic in md mode (overlays without animations, so they
- * open and close at once), the dark theme choice, memory preferences, the English texts, a registry of shared objects
+ * open and close at once), the dark theme choice, memory preferences (those of an installed fake
+ * platform, else fresh ones), the English texts, a registry of shared objects
  * and a memory router.
  */
 export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): AppRenderResult {
@@ -60,7 +62,7 @@ export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): Ap
   }
   removeStrayOverlays();
   resetThemeChoice();
-  const preferences = new MemoryPreferencesBackend();
+  const preferences = installedFakePlatform()?.preferences ?? new MemoryPreferencesBackend();
   setPreferencesBackend(preferences);
   initTranslationsForTests();
   const registry = options.registry ?? createRootRegistry();
