@@ -95,6 +95,8 @@ test.describe('the start screen', () => {
       await expect(shownText(page.getByRole('banner'), title)).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
+      // The next menu opens only once the popped page has left, not during its transition.
+      await expect(shownText(page.getByRole('banner'), title)).toHaveCount(0);
       await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
     }
   });
