@@ -61,8 +61,8 @@ export function tabPage(page: Page, name: string): Locator {
 }
 
 /** The shown element whose whole text is `text` (closed menus and popped pages stay in the DOM). */
-export function shownText(page: Page | Locator, text: string): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
+export function shownText(scope: Page | Locator, text: string): Locator {
+  return scope.getByText(text, { exact: true }).filter({ visible: true });
 }
 
 /** Opens the app on `path` and waits for the bottom bar. */
