@@ -18,6 +18,9 @@ const layerZones = [
   { target: './src/ui/pages', from: './src/platform', message: 'pages reach the platform through widgets or providers' },
 ];
 
+// Fakes and fixtures stay out of the shipped app.
+const testKitZone = { target: './src', from: './src/testing', message: 'only tests use the test kit' };
+
 // Tests may reach fakes across layers: screens set up platform fakes, models use test helpers.
 const testZones = layerZones
   .filter((zone) => !zone.target.startsWith('./src/ui/'))
@@ -44,6 +47,11 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
     linterOptions: { noInlineConfig: true, reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testKitZone] }] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -12,7 +12,7 @@ import {
   real,
   rocketJson,
   type JsonFields,
-} from '../src/models/launch_fixtures';
+} from '../src/testing/launch_fixtures';
 
 // A fixed seed keeps the document, and so the figures, the same from run to run.
 function random(seed: number): () => number {

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../public/i18n/en.json';
 import { VantorApp } from './main';
-import { MemoryPreferencesBackend, setPreferencesBackend } from './platform/preferences';
-import { Themes, resetThemeStateForTests } from './providers/theme';
+import { setPreferencesBackend } from './platform/preferences';
+import { MemoryPreferencesBackend } from './testing/memory_preferences';
+import { Themes } from './providers/theme';
 import { FakeServer } from './testing/fake_fetch';
 import { launchJson, makeLaunchesJson } from './testing/launch_fixtures';
+import { resetThemeChoice } from './testing/theme_choice';
 import { createRootRegistry, themeToken } from './ui/roots';
 
 const NEXT_AT = new Date(Date.now() + 2 * 24 * 60 * 60 * 1000).toISOString();
@@ -19,7 +21,7 @@ function server(): FakeServer {
 }
 
 beforeEach(() => {
-  resetThemeStateForTests();
+  resetThemeChoice();
   setPreferencesBackend(new MemoryPreferencesBackend({ support_seen: 'true', support_date: '2020-01-01T00:00:00.000', theme: '0' }));
 });
 

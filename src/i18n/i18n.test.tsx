@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { getFormattingLocale, setFormattingLocale } from '../models/format';
 import { currentLanguage, initTranslations, initTranslationsFrom, translate, useTranslate } from './i18n';
-import { initTranslationsForTests } from './testing';
+import { initTranslationsForTests } from '../testing/translations';
 
 afterEach(() => {
   setFormattingLocale(undefined);

@@ -8,7 +8,7 @@ import {
   timeZoneName,
   type DateSkeleton,
 } from './format';
-import { useTimeZone } from './test_time_zone';
+import { useTimeZone } from '../testing/time_zone';
 
 afterEach(() => setFormattingLocale(undefined));
 

@@ -1,9 +1,10 @@
+import { decoded } from '../testing/json_fixture';
 import { JsonReadError } from './json_read';
 import { DragonInfo } from './info_dragon';
-import { dragonJson, photosOf } from './vehicle_fixtures';
+import { dragonJson, photosOf } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
-const dragon = (overrides: Json = {}) => DragonInfo.fromJson(dragonJson('capsule1', overrides));
+const dragon = (overrides: Json = {}) => DragonInfo.fromJson(decoded(dragonJson('capsule1', overrides)));
 
 describe('DragonInfo.fromJson', () => {
   it('reads the base fields from the capsule keys', () => {
@@ -25,8 +26,8 @@ describe('DragonInfo.fromJson', () => {
   it('reads its own fields and the thrusters, second fuel first', () => {
     const d = dragon({
       thrusters: [
-        { type: 'Pip', amount: 18n, fuel_1: 'oxidiser', fuel_2: 'hydrazine', isp: 300n, thrust: { kN: 0.4 } },
-        { type: 'Scuttle', amount: 8n, isp: 235.5, thrust: { kN: 71n } },
+        { type: 'Pip', amount: 18, fuel_1: 'oxidiser', fuel_2: 'hydrazine', isp: 300, thrust: { kN: 0.4 } },
+        { type: 'Scuttle', amount: 8, isp: 235.5, thrust: { kN: 71 } },
       ],
     });
     expect(d).toMatchObject({ crewCapacity: 0, launchPayloadMass: 6000, returnPayloadMass: 3000 });

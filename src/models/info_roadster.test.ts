@@ -1,10 +1,11 @@
+import { decoded } from '../testing/json_fixture';
 import { JsonReadError } from './json_read';
 import { RoadsterInfo } from './info_roadster';
-import { photosOf, roadsterJson } from './vehicle_fixtures';
+import { photosOf, roadsterJson } from '../testing/vehicle_fixtures';
 
 describe('RoadsterInfo.fromJson', () => {
   it('reads its fields and leaves height, diameter and active absent', () => {
-    expect(RoadsterInfo.fromJson(roadsterJson())).toMatchObject({
+    expect(RoadsterInfo.fromJson(decoded(roadsterJson()))).toMatchObject({
       description: 'A car sent to orbit the sun.',
       url: 'https://wiki.example/roadster',
       height: undefined,
@@ -26,12 +27,12 @@ describe('RoadsterInfo.fromJson', () => {
   });
 
   it('keeps its fixed identity whatever the document says', () => {
-    const roadster = RoadsterInfo.fromJson(roadsterJson({ id: 'car', name: 'Car', type: 'car' }));
+    const roadster = RoadsterInfo.fromJson(decoded(roadsterJson({ id: 'car', name: 'Car', type: 'car' })));
     expect([roadster.id, roadster.name, roadster.type]).toEqual(['roadster', 'Roadster', 'roadster']);
   });
 
   it('reads the launch date as its instant (shown in local time)', () => {
-    const roadster = RoadsterInfo.fromJson(roadsterJson({ launch_date_utc: '2018-02-06T20:45:00.000Z' }));
+    const roadster = RoadsterInfo.fromJson(decoded(roadsterJson({ launch_date_utc: '2018-02-06T20:45:00.000Z' })));
     expect(roadster.firstFlight.getTime()).toBe(Date.UTC(2018, 1, 6, 20, 45));
   });
 
@@ -41,7 +42,7 @@ describe('RoadsterInfo.fromJson', () => {
     ['apoapsis as text', { apoapsis_au: '1.6' }, '$.apoapsis_au'],
     ['no flickr images', { flickr_images: null }, '$.flickr_images'],
   ])('fails with %s', (_, overrides, path) => {
-    expect(() => RoadsterInfo.fromJson(roadsterJson(overrides))).toThrow(JsonReadError);
-    expect(() => RoadsterInfo.fromJson(roadsterJson(overrides))).toThrow(path);
+    expect(() => RoadsterInfo.fromJson(decoded(roadsterJson(overrides)))).toThrow(JsonReadError);
+    expect(() => RoadsterInfo.fromJson(decoded(roadsterJson(overrides)))).toThrow(path);
   });
 });

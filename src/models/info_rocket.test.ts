@@ -1,9 +1,10 @@
+import { decoded, real } from '../testing/json_fixture';
 import { JsonReadError } from './json_read';
 import { RocketInfo } from './info_rocket';
-import { engineJson, photosOf, rocketJson, secondStageJson, stageJson } from './vehicle_fixtures';
+import { engineJson, photosOf, rocketJson, secondStageJson, stageJson } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
-const rocket = (overrides: Json = {}) => RocketInfo.fromJson(rocketJson('heron', overrides));
+const rocket = (overrides: Json = {}) => RocketInfo.fromJson(decoded(rocketJson('heron', overrides)));
 
 describe('RocketInfo.fromJson', () => {
   it('reads the base fields from the rocket keys', () => {
@@ -47,15 +48,15 @@ describe('RocketInfo.fromJson', () => {
     ['no version', { type: 'alpha', version: undefined }, 'alpha null'],
     ['a null version', { type: 'alpha', version: null }, 'alpha null'],
     ['no type', { type: undefined, version: '2B' }, 'null 2B'],
-    ['an integer version, not tested for its kind', { type: 'alpha', version: 2n }, 'alpha 2'],
+    ['an integer version, not tested for its kind', { type: 'alpha', version: 2 }, 'alpha 2'],
   ])('names the engine from %s', (_, overrides, name) => {
     expect(rocket({ engines: engineJson(overrides) }).engine.name).toBe(name);
   });
 
   it.each([
     ['sea-level thrust', stageJson(), 7607],
-    ['no sea-level thrust: the plain thrust', stageJson({ thrust_sea_level: undefined, thrust: { kN: 500n } }), 500],
-    ['a null sea-level thrust: the plain thrust', stageJson({ thrust_sea_level: null, thrust: { kN: 500n } }), 500],
+    ['no sea-level thrust: the plain thrust', stageJson({ thrust_sea_level: undefined, thrust: { kN: 500 } }), 500],
+    ['a null sea-level thrust: the plain thrust', stageJson({ thrust_sea_level: null, thrust: { kN: 500 } }), 500],
     ['a sea-level thrust without kN', stageJson({ thrust_sea_level: {} }), undefined],
   ])('takes the stage thrust from %s', (_, firstStage, thrust) => {
     expect(rocket({ first_stage: firstStage }).firstStage.thrust).toBe(thrust);
@@ -75,7 +76,7 @@ describe('RocketInfo.fromJson', () => {
     expect(r.fairingDimensions).toEqual(dimensions);
   });
 
-  it.each([[2n], [2.0]])('takes stages written as integer or real (%s)', (stages) => {
+  it.each([[2], [real(2.0)]])('takes stages written as integer or real (%s)', (stages) => {
     expect(rocket({ stages }).stages).toBe(2);
   });
 
@@ -86,9 +87,9 @@ describe('RocketInfo.fromJson', () => {
 
   it.each([
     ['neither stage thrust', { first_stage: stageJson({ thrust_sea_level: undefined }) }, '$.first_stage.thrust'],
-    ['sea-level thrust as number', { first_stage: stageJson({ thrust_sea_level: 500n }) }, '$.first_stage.thrust_sea_level'],
-    ['fairing height written 12', { second_stage: secondStageJson(12n, 5.2) }, '$.second_stage.payloads.composite_fairing.height.meters'],
-    ['fairing diameter written 5', { second_stage: secondStageJson(13.1, 5n) }, '$.second_stage.payloads.composite_fairing.diameter.meters'],
+    ['sea-level thrust as number', { first_stage: stageJson({ thrust_sea_level: 500 }) }, '$.first_stage.thrust_sea_level'],
+    ['fairing height written 12', { second_stage: secondStageJson(12, 5.2) }, '$.second_stage.payloads.composite_fairing.height.meters'],
+    ['fairing diameter written 5', { second_stage: secondStageJson(13.1, 5) }, '$.second_stage.payloads.composite_fairing.diameter.meters'],
     ['no fairing', { second_stage: secondStageJson(13.1, 5.2, { payloads: {} }) }, '$.second_stage.payloads.composite_fairing'],
     ['no payloads', { second_stage: secondStageJson(13.1, 5.2, { payloads: undefined }) }, '$.second_stage.payloads'],
     ['payload kg written 450.5', { payload_weights: [{ name: 'leo', kg: 450.5 }] }, '$.payload_weights[0].kg'],
@@ -104,7 +105,7 @@ describe('RocketInfo.fromJson', () => {
     ['no first flight', { first_flight: null }, '$.first_flight'],
     ['no flickr images', { flickr_images: undefined }, '$.flickr_images'],
     ['active as text', { active: 'yes' }, '$.active'],
-    ['name as number', { rocket_name: 9n }, '$.rocket_name'],
+    ['name as number', { rocket_name: 9 }, '$.rocket_name'],
   ])('fails with %s', (_, overrides, path) => {
     expect(() => rocket(overrides)).toThrow(JsonReadError);
     expect(() => rocket(overrides)).toThrow(path);

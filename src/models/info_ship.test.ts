@@ -1,9 +1,10 @@
+import { decoded, real } from '../testing/json_fixture';
 import { JsonReadError } from './json_read';
 import { ShipInfo } from './info_ship';
-import { photosOf, shipJson } from './vehicle_fixtures';
+import { photosOf, shipJson } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
-const ship = (overrides: Json = {}) => ShipInfo.fromJson(shipJson('ship1', overrides), '$[0]');
+const ship = (overrides: Json = {}) => ShipInfo.fromJson(decoded(shipJson('ship1', overrides)), '$[0]');
 
 describe('ShipInfo.fromJson', () => {
   it('reads the base fields from the ship keys, with a fixed type and no description', () => {
@@ -44,8 +45,8 @@ describe('ShipInfo.fromJson', () => {
   });
 
   it.each([
-    [2003n, new Date(2003, 0, 1, 0, 0)],
-    [1999n, new Date(1999, 0, 1, 0, 0)],
+    [2003, new Date(2003, 0, 1, 0, 0)],
+    [1999, new Date(1999, 0, 1, 0, 0)],
   ])('dates a ship built in %s to 1 January, 00:00 local time', (year, date) => {
     expect(ship({ year_built: year }).firstFlight).toEqual(date);
   });
@@ -67,7 +68,7 @@ describe('ShipInfo.fromJson', () => {
   });
 
   it('tests roles only when one is read', () => {
-    const s = ship({ roles: ['Tug', null, 5n] });
+    const s = ship({ roles: ['Tug', null, 5] });
     expect(s.getRole(0)).toBe('Tug');
     expect(s.getRole(1)).toBeUndefined();
     expect(() => s.getRole(2)).toThrow('$[0].roles[2]');
@@ -76,12 +77,12 @@ describe('ShipInfo.fromJson', () => {
   it.each([
     ['no year built', { year_built: undefined }, '$[0].year_built'],
     ['a null year built', { year_built: null }, '$[0].year_built'],
-    ['year built written 2003.0', { year_built: 2003.0 }, '$[0].year_built'],
-    ['a latitude written 30', { position: { latitude: 30n, longitude: -87.1 } }, '$[0].position.latitude'],
+    ['year built written 2003.0', { year_built: real(2003.0) }, '$[0].year_built'],
+    ['a latitude written 30', { position: { latitude: 30, longitude: -87.1 } }, '$[0].position.latitude'],
     ['no position', { position: undefined }, '$[0].position'],
-    ['a count written 3.0', { attempted_catches: 3.0 }, '$[0].attempted_catches'],
+    ['a count written 3.0', { attempted_catches: real(3.0) }, '$[0].attempted_catches'],
     ['a mission that is text', { missions: ['Mission A'] }, '$[0].missions[0]'],
-    ['a mission flight written 56.0', { missions: [{ name: 'A', flight: 56.0 }] }, '$[0].missions[0].flight'],
+    ['a mission flight written 56.0', { missions: [{ name: 'A', flight: real(56.0) }] }, '$[0].missions[0].flight'],
     ['no missions', { missions: undefined }, '$[0].missions'],
     ['no roles', { roles: null }, '$[0].roles'],
     ['weight as text', { weight_kg: '406000' }, '$[0].weight_kg'],

@@ -1,17 +1,18 @@
+import { decoded } from '../testing/json_fixture';
 import { DragonInfo } from './info_dragon';
 import { RoadsterInfo } from './info_roadster';
 import { RocketInfo } from './info_rocket';
 import { ShipInfo } from './info_ship';
 import { JsonReadError } from './json_read';
-import { dragonJson, roadsterJson, rocketJson, shipJson } from './vehicle_fixtures';
+import { dragonJson, roadsterJson, rocketJson, shipJson } from '../testing/vehicle_fixtures';
 
 type Json = Record<string, unknown>;
 
 // The photo reads live in the base and behave the same for every kind that has "flickr_images".
 describe.each([
-  ['RocketInfo', (o: Json) => RocketInfo.fromJson(rocketJson('r', o))],
-  ['DragonInfo', (o: Json) => DragonInfo.fromJson(dragonJson('d', o))],
-  ['RoadsterInfo', (o: Json) => RoadsterInfo.fromJson(roadsterJson(o))],
+  ['RocketInfo', (o: Json) => RocketInfo.fromJson(decoded(rocketJson('r', o)))],
+  ['DragonInfo', (o: Json) => DragonInfo.fromJson(decoded(dragonJson('d', o)))],
+  ['RoadsterInfo', (o: Json) => RoadsterInfo.fromJson(decoded(roadsterJson(o)))],
 ])('%s photos', (_, make) => {
   const photos = ['a.jpg', 'b.jpg', 'c.jpg'];
 
@@ -32,7 +33,7 @@ describe.each([
   });
 
   it('tests an entry only when it is read: null is absent, a number fails', () => {
-    const vehicle = make({ flickr_images: [null, 5n] });
+    const vehicle = make({ flickr_images: [null, 5] });
     expect(vehicle.getRandomPhoto(() => 0)).toBeUndefined();
     expect(() => vehicle.getRandomPhoto(() => 0.9)).toThrow(JsonReadError);
     expect(() => vehicle.getRandomPhoto(() => 0.9)).toThrow('$.flickr_images[1]');
@@ -41,13 +42,13 @@ describe.each([
 
 describe('getRandomPhoto', () => {
   it('picks afresh on every call, uniformly by default', () => {
-    const vehicle = RocketInfo.fromJson(rocketJson('r', { flickr_images: ['a', 'b', 'c', 'd'] }));
+    const vehicle = RocketInfo.fromJson(decoded(rocketJson('r', { flickr_images: ['a', 'b', 'c', 'd'] })));
     const seen = new Set(Array.from({ length: 400 }, () => vehicle.getRandomPhoto()));
     expect(seen).toEqual(new Set(['a', 'b', 'c', 'd']));
   });
 
   it('gives a ship its one image', () => {
-    const ship = ShipInfo.fromJson(shipJson('s', { image: 'ship.jpg' }));
+    const ship = ShipInfo.fromJson(decoded(shipJson('s', { image: 'ship.jpg' })));
     expect(ship.getRandomPhoto(() => 0.99)).toBe('ship.jpg');
   });
 });

@@ -8,8 +8,8 @@ import {
   parseJsonWithSource,
   readTextElement,
 } from './json_read';
-import { makeLaunchJson } from './launch_fixtures';
-import { useTimeZone } from './test_time_zone';
+import { makeLaunchJson } from '../testing/launch_fixtures';
+import { useTimeZone } from '../testing/time_zone';
 
 /** A reader over `{"v": <literal>}`; `undefined` leaves the key out. */
 function readerOf(literal: string | undefined): JsonReader {

@@ -10,8 +10,8 @@ import {
   real,
   rocketJson,
   type JsonFields,
-} from './launch_fixtures';
-import { useTimeZone } from './test_time_zone';
+} from '../testing/launch_fixtures';
+import { useTimeZone } from '../testing/time_zone';
 
 // Dates are checked in several zones through `useTimeZone`, which moves the runtime's local
 // zone for each test (see src/testing/time_zone.ts).

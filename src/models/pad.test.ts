@@ -1,14 +1,15 @@
+import { decoded, real } from '../testing/json_fixture';
 import { JsonReadError } from './json_read';
 import { Landpad } from './landpad';
 import { Launchpad } from './launchpad';
-import { landpadJson, launchpadJson } from './pad_fixtures';
+import { landpadJson, launchpadJson } from '../testing/pad_fixtures';
 
 type Json = Record<string, unknown>;
 
 // Both records share the coordinate and status rules; each case runs against both.
 describe.each([
-  ['Landpad', (o: Json, l: Json) => Landpad.fromJson(landpadJson(o, l))],
-  ['Launchpad', (o: Json, l: Json) => Launchpad.fromJson(launchpadJson(o, l))],
+  ['Landpad', (o: Json, l: Json) => Landpad.fromJson(decoded(landpadJson(o, l)))],
+  ['Launchpad', (o: Json, l: Json) => Launchpad.fromJson(decoded(launchpadJson(o, l)))],
 ])('%s', (_, make) => {
   it('writes the coordinates with five significant digits and two spaces after the comma', () => {
     const pad = make({}, { latitude: 28.4857244, longitude: -80.5449222 });
@@ -17,20 +18,20 @@ describe.each([
   });
 
   it.each([
-    ['a real written 28.0', { latitude: 28.0 }, '28.000,  -80.545'],
-    ['latitude 90.0', { latitude: 90.0 }, '90.000,  -80.545'],
-    ['latitude -90.0', { latitude: -90.0 }, '-90.000,  -80.545'],
-    ['longitude 180.0', { longitude: 180.0 }, '28.486,  180.00'],
-    ['longitude -180.0', { longitude: -180.0 }, '28.486,  -180.00'],
-    ['zero', { latitude: 0.0, longitude: 0.0 }, '0.0000,  0.0000'],
+    ['a real written 28.0', { latitude: real(28.0) }, '28.000,  -80.545'],
+    ['latitude 90.0', { latitude: real(90.0) }, '90.000,  -80.545'],
+    ['latitude -90.0', { latitude: real(-90.0) }, '-90.000,  -80.545'],
+    ['longitude 180.0', { longitude: real(180.0) }, '28.486,  180.00'],
+    ['longitude -180.0', { longitude: real(-180.0) }, '28.486,  -180.00'],
+    ['zero', { latitude: real(0.0), longitude: real(0.0) }, '0.0000,  0.0000'],
     ['a tiny latitude', { latitude: 1.234e-7 }, '1.2340e-7,  -80.545'],
   ])('accepts %s', (_, location, text) => {
     expect(make({}, { latitude: 28.4857244, longitude: -80.5449222, ...location }).getCoordinates()).toBe(text);
   });
 
   it.each([
-    ['latitude written 28 (an integer)', {}, { latitude: 28n }, '$.location.latitude'],
-    ['longitude written -80 (an integer)', {}, { longitude: -80n }, '$.location.longitude'],
+    ['latitude written 28 (an integer)', {}, { latitude: 28 }, '$.location.latitude'],
+    ['longitude written -80 (an integer)', {}, { longitude: -80 }, '$.location.longitude'],
     ['latitude 90.5', {}, { latitude: 90.5 }, '$.location.latitude'],
     ['latitude -90.5', {}, { latitude: -90.5 }, '$.location.latitude'],
     ['longitude -180.5', {}, { longitude: -180.5 }, '$.location.longitude'],
@@ -40,9 +41,9 @@ describe.each([
     ['longitude as text', {}, { longitude: '-80.5' }, '$.location.longitude'],
     ['location missing', { location: undefined }, {}, '$.location'],
     ['location as list', { location: [] }, {}, '$.location'],
-    ['status as number', { status: 1n }, {}, '$.status'],
+    ['status as number', { status: 1 }, {}, '$.status'],
     ['details as flag', { details: true }, {}, '$.details'],
-    ['region as number', {}, { region: 3n }, '$.location.region'],
+    ['region as number', {}, { region: 3 }, '$.location.region'],
   ])('fails with %s', (_, overrides, location, path) => {
     expect(() => make(overrides, location)).toThrow(JsonReadError);
     expect(() => make(overrides, location)).toThrow(path);

@@ -1,29 +1,12 @@
-import { openUrl, setBrowserBackend, type BrowserBackend } from './browser';
-
-class FakeBrowser implements BrowserBackend {
-  pages: Array<[string, string | undefined]> = [];
-  handedOver: string[] = [];
-  failing = false;
-
-  openPage(url: string, toolbarColor: string | undefined): Promise<void> {
-    if (this.failing) return Promise.reject(new Error('no browser'));
-    this.pages.push([url, toolbarColor]);
-    return Promise.resolve();
-  }
-
-  handOver(url: string): void {
-    this.handedOver.push(url);
-  }
-}
+import type { FakeBrowser } from '../testing/fake_browser';
+import { installFakePlatform } from '../testing/fake_platform';
+import { openUrl } from './browser';
 
 let browser: FakeBrowser;
-let restore: () => void;
 
 beforeEach(() => {
-  browser = new FakeBrowser();
-  restore = setBrowserBackend(browser);
+  browser = installFakePlatform().browser;
 });
-afterEach(() => restore());
 
 describe('openUrl', () => {
   it.each([

@@ -1,54 +1,9 @@
-import type { PermissionState } from '@capacitor/core';
-import {
-  CapacitorCalendar,
-  type CheckPermissionOptions,
-  type CreateEventOptions,
-  type CreateEventResult,
-} from '@ebarooni/capacitor-calendar';
-import { addEvent, setCalendarBackend, type CalendarBackend, type CalendarEventDraft } from './calendar';
+import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import { installFakePlatform } from '../testing/fake_platform';
+import { addEvent, setCalendarBackend, type CalendarEventDraft } from './calendar';
 
-class FakeCalendarPlugin {
-  permissions: Record<string, PermissionState> = { readCalendar: 'prompt', writeCalendar: 'prompt' };
-  answer: PermissionState = 'granted';
-  requests: string[] = [];
-  created: CreateEventOptions[] = [];
-  failing = false;
-
-  checkPermission({ scope }: CheckPermissionOptions) {
-    return Promise.resolve({ result: this.permissions[scope] ?? 'prompt' });
-  }
-
-  requestFullCalendarAccess() {
-    this.requests.push('full');
-    return Promise.resolve({ result: this.answer });
-  }
-
-  requestWriteOnlyCalendarAccess() {
-    this.requests.push('write');
-    return Promise.resolve({ result: this.answer });
-  }
-
-  createEvent(options: CreateEventOptions): Promise<CreateEventResult> {
-    if (this.failing) return Promise.reject(new Error('no calendar on this device'));
-    this.created.push(options);
-    const ics = new File(['BEGIN:VCALENDAR'], 'event.ics', { type: 'text/calendar' });
-    return Promise.resolve({ id: null, ics });
-  }
-}
-
-function setUp(platform: string) {
-  const plugin = new FakeCalendarPlugin();
-  const downloads: File[] = [];
-  const backend: CalendarBackend = {
-    platform: () => platform,
-    plugin,
-    download: (file) => {
-      downloads.push(file);
-      return new Promise(() => {}); // resolves only a second after the click in real life
-    },
-  };
-  restore = setCalendarBackend(backend);
-  return { plugin, downloads };
+function setUp(platform: 'web' | 'android' | 'ios') {
+  return installFakePlatform({ platform }).calendar;
 }
 
 const EVENT: CalendarEventDraft = {
@@ -106,7 +61,7 @@ describe('addEvent natively', () => {
   it.each([
     ['android', 'full'],
     ['ios', 'write'],
-  ])('on %s asks for %s access first and adds the event once given', async (platform, request) => {
+  ] as const)('on %s asks for %s access first and adds the event once given', async (platform, request) => {
     const { plugin } = setUp(platform);
     await expect(addEvent(EVENT)).resolves.toBe(true);
     expect(plugin.requests).toEqual([request]);

@@ -1,5 +1,6 @@
 import { deferred } from '../testing/deferred';
-import { getPreferences, MemoryPreferencesBackend, setPreferencesBackend, type PreferencesBackend } from './preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences';
+import { getPreferences, setPreferencesBackend, type PreferencesBackend } from './preferences';
 
 function memory(initial: Record<string, string> = {}): MemoryPreferencesBackend {
   const backend = new MemoryPreferencesBackend(initial);

@@ -94,32 +94,16 @@ export function getPreferences(): Promise<PreferencesStore> {
   return store;
 }
 
-/** Replaces where the store keeps its values (tests); the next `getPreferences` loads afresh. */
-export function setPreferencesBackend(next: PreferencesBackend): void {
+/**
+ * Replaces where the store keeps its values (tests); the next `getPreferences` loads afresh.
+ * Returns the function that puts the previous backend back.
+ */
+export function setPreferencesBackend(next: PreferencesBackend): () => void {
+  const previous = backend;
   backend = next;
   store = undefined;
-}
-
-/** An in-memory backend for tests; `failing` makes the store impossible to obtain, `failingWrites` every write fail. */
-export class MemoryPreferencesBackend implements PreferencesBackend {
-  readonly values: Map<string, string>;
-  failing = false;
-  failingWrites = false;
-  writes: Array<[string, string]> = [];
-
-  constructor(initial: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  load(): Promise<Map<string, string>> {
-    if (this.failing) return Promise.reject(new Error('preferences unavailable'));
-    return Promise.resolve(new Map(this.values));
-  }
-
-  write(key: string, value: string): Promise<void> {
-    if (this.failingWrites) return Promise.reject(new Error('preferences not writable'));
-    this.values.set(key, value);
-    this.writes.push([key, value]);
-    return Promise.resolve();
-  }
+  return () => {
+    backend = previous;
+    store = undefined;
+  };
 }

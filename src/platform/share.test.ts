@@ -1,37 +1,12 @@
-import { setShareBackend, shareText, type ShareBackend } from './share';
-
-class FakeShare implements ShareBackend {
-  sheet = true;
-  shareError: unknown = undefined;
-  copyFails = false;
-  shared: string[] = [];
-  copied: string[] = [];
-
-  canShare(): Promise<boolean> {
-    return Promise.resolve(this.sheet);
-  }
-
-  share(text: string): Promise<void> {
-    if (this.shareError !== undefined) return Promise.reject(this.shareError);
-    this.shared.push(text);
-    return Promise.resolve();
-  }
-
-  copy(text: string): Promise<void> {
-    if (this.copyFails) return Promise.reject(new Error('no clipboard'));
-    this.copied.push(text);
-    return Promise.resolve();
-  }
-}
+import type { FakeShare } from '../testing/fake_share';
+import { installFakePlatform } from '../testing/fake_platform';
+import { shareText } from './share';
 
 let fake: FakeShare;
-let restore: () => void;
 
 beforeEach(() => {
-  fake = new FakeShare();
-  restore = setShareBackend(fake);
+  fake = installFakePlatform().share;
 });
-afterEach(() => restore());
 
 describe('shareText', () => {
   it('uses the share sheet when there is one', async () => {

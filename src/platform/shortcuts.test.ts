@@ -3,42 +3,13 @@ import {
   onQuickAction,
   quickActionFromUrl,
   setQuickActions,
-  setShortcutsBackend,
-  type LaunchLocation,
   type QuickAction,
-  type ShortcutsBackend,
 } from './shortcuts';
+import type { FakeShortcuts } from '../testing/fake_shortcuts';
+import { installFakePlatform } from '../testing/fake_platform';
 import manifestText from '../../public/manifest.webmanifest?raw';
 
 const ICON_FILES = Object.keys(import.meta.glob('../../public/icons/*.png'));
-
-class FakeShortcuts implements ShortcutsBackend {
-  registered: QuickAction[][] = [];
-  handlers = new Set<(id: string) => void>();
-
-  constructor(
-    readonly native: boolean,
-    readonly launchLocation: LaunchLocation = { search: '', pathname: '/' },
-  ) {}
-
-  isNative = () => this.native;
-
-  set = (actions: readonly QuickAction[]) => {
-    this.registered.push([...actions]);
-    return Promise.resolve();
-  };
-
-  listen = (handler: (id: string) => void) => {
-    this.handlers.add(handler);
-    return () => {
-      this.handlers.delete(handler);
-    };
-  };
-
-  choose(id: string): void {
-    for (const handler of this.handlers) handler(id);
-  }
-}
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -47,8 +18,10 @@ const ACTIONS: QuickAction[] = [
   { id: 'latest', title: 'Latest', icon: 'action_latest' },
 ];
 
-let restore: () => void = () => {};
-afterEach(() => restore());
+/** Quick actions as the web app (or the phone) gives them, opened at `search`. */
+function setUp(native: boolean, search = '?action=latest'): FakeShortcuts {
+  return installFakePlatform({ platform: native ? 'android' : 'web', launchLocation: { search, pathname: '/' } }).shortcuts;
+}
 
 describe('quickActionFromUrl', () => {
   it.each([
@@ -82,7 +55,7 @@ describe('quick actions on the web', () => {
     const before = window.location.href;
     const entries = window.history.length;
     window.history.replaceState({ key: 'start' }, '', '/start?action=latest&ref=icon#list');
-    restore = setShortcutsBackend(new FakeShortcuts(false, { search: '?action=latest', pathname: '/start' }));
+    setUp(false, '?action=latest');
     const handler = vi.fn<(id: string) => void>();
     onQuickAction(handler);
     await flush();
@@ -95,14 +68,13 @@ describe('quick actions on the web', () => {
   });
 
   it('registers nothing', async () => {
-    const fake = new FakeShortcuts(false);
-    restore = setShortcutsBackend(fake);
+    const fake = setUp(false, '');
     await setQuickActions(ACTIONS);
     expect(fake.registered).toEqual([]);
   });
 
   it('delivers the start address action once, to the first subscriber still listening', async () => {
-    restore = setShortcutsBackend(new FakeShortcuts(false, { search: '?action=latest', pathname: '/' }));
+    setUp(false);
     const gone = vi.fn<(id: string) => void>();
     const first = vi.fn<(id: string) => void>();
     const second = vi.fn<(id: string) => void>();
@@ -120,7 +92,7 @@ describe('quick actions on the web', () => {
   });
 
   it('delivers nothing without an action in the start address', async () => {
-    restore = setShortcutsBackend(new FakeShortcuts(false, { search: '?x=1', pathname: '/' }));
+    setUp(false, '?x=1');
     const handler = vi.fn<(id: string) => void>();
     onQuickAction(handler);
     await flush();
@@ -130,8 +102,7 @@ describe('quick actions on the web', () => {
 
 describe('quick actions natively', () => {
   it('registers the actions in order and passes each chosen one until unsubscribed', async () => {
-    const fake = new FakeShortcuts(true, { search: '?action=latest', pathname: '/' });
-    restore = setShortcutsBackend(fake);
+    const fake = setUp(true);
     await setQuickActions(ACTIONS);
     expect(fake.registered).toEqual([ACTIONS]);
 

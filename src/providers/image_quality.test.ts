@@ -1,4 +1,5 @@
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { setPreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences';
 import { ImageQuality, ImageQualityProvider } from './image_quality';
 
 /** Lets the provider's unawaited start run to its end (the memory store answers at once). */

@@ -1,6 +1,8 @@
 import { setNotificationScheduler } from '../platform/notifications';
-import { FakeNotificationScheduler } from '../platform/notifications_fake';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { FakeNotificationScheduler } from '../testing/fake_scheduler';
+import { installFakePlatform } from '../testing/fake_platform';
+import { setPreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences';
 import { useTimeZone } from '../testing/time_zone';
 import { NotificationsProvider, type ReminderDescription } from './notifications';
 
@@ -19,9 +21,7 @@ const descriptions: ReminderDescription[] = [dayAhead, hourAhead, halfHourAhead]
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({ now = new Date(launch.getTime() - 2 * DAY), stored = {} as Record<string, string> } = {}) {
-  const backend = new MemoryPreferencesBackend(stored);
-  setPreferencesBackend(backend);
-  const scheduler = new FakeNotificationScheduler();
+  const { preferences: backend, scheduler } = installFakePlatform({ preferences: stored });
   const provider = new NotificationsProvider({ scheduler, now: () => now });
   return { backend, scheduler, provider };
 }

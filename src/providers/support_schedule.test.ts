@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localIsoText } from '../models/format';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { setPreferencesBackend } from '../platform/preferences';
+import type { MemoryPreferencesBackend } from '../testing/memory_preferences';
+import { installFakePlatform } from '../testing/fake_platform';
 import { isSupportDue, recordSupportAnswer, SUPPORT_DATE, SUPPORT_SEEN } from './support_schedule';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -12,9 +14,7 @@ function ticking(start: Date): () => Date {
 }
 
 function store(initial: Record<string, string> = {}): MemoryPreferencesBackend {
-  const backend = new MemoryPreferencesBackend(initial);
-  setPreferencesBackend(backend);
-  return backend;
+  return installFakePlatform({ preferences: initial }).preferences;
 }
 
 describe('the support dialog schedule', () => {

@@ -1,5 +1,7 @@
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
-import { ThemeProvider, Themes, resetThemeStateForTests, themeDataOf, themeFromIndex } from './theme';
+import { setPreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences';
+import { resetThemeChoice } from '../testing/theme_choice';
+import { ThemeProvider, Themes, themeDataOf, themeFromIndex } from './theme';
 
 /** Lets the provider's unawaited start run to its end (the memory store answers at once). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -14,7 +16,7 @@ function startWith(stored: Record<string, string>) {
 }
 
 beforeEach(() => {
-  resetThemeStateForTests();
+  resetThemeChoice();
 });
 
 describe('restoring the stored choice', () => {

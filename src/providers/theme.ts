@@ -101,12 +101,6 @@ export function themeDataOf(theme: Themes | undefined): ThemeData | undefined {
 let currentTheme: Themes = Themes.dark;
 let currentThemeData: ThemeData | undefined = themeDataOf(Themes.dark);
 
-/** Puts the process-wide choice back to its initial dark state (tests). */
-export function resetThemeStateForTests(): void {
-  currentTheme = Themes.dark;
-  currentThemeData = themeDataOf(Themes.dark);
-}
-
 /** The user's colour-theme choice, restored from the preference "theme" when made. */
 export class ThemeProvider extends ChangeNotifier {
   /** Starts restoring the stored choice; nobody waits for it and its failure is not reported. */

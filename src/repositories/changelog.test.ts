@@ -26,7 +26,7 @@ describe('ChangelogRepository', () => {
   it.each([
     ['a JSON object', json({ changes: [] })],
     ['a JSON list', json(['1.0'])],
-    ['a JSON number', json(1n)],
+    ['a JSON number', json(1)],
     ['a failed request', failure(404)],
   ])('fails on %s', async (_, reply) => {
     const { repository } = await load(reply);

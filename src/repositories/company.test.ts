@@ -1,4 +1,4 @@
-import { historyEventJson, infoJson } from '../models/company_fixtures';
+import { historyEventJson, infoJson } from '../testing/company_fixtures';
 import { CompanyRepository } from './company';
 import { nextNotification } from '../testing/notifier';
 import { failure, installFakeServer, json } from '../testing/fake_fetch';
@@ -56,7 +56,7 @@ describe('CompanyRepository', () => {
   it.each([
     ['a bad history date', historyEventJson(3, { event_date_utc: 'not a date' })],
     ['a missing history date', historyEventJson(3, { event_date_utc: undefined })],
-    ['a title that is a number', historyEventJson(3, { title: 3n })],
+    ['a title that is a number', historyEventJson(3, { title: 3 })],
     ['an element that is not an object', 'event'],
   ])('a refresh with %s keeps both previous fields', async (_, badEvent) => {
     const { service, repository } = await loadedRepository();

@@ -1,7 +1,6 @@
 import { LaunchType, LaunchesRepository, sortLaunches } from './launches';
 import { Status } from './base';
-import { setFetch } from '../services/api_service';
-import { FakeServer, type FakeAnswer } from '../testing/fake_fetch';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '../testing/fake_fetch';
 import { deferred, flushPromises, type Deferred } from '../testing/deferred';
 import { jsonText, launchJson, makeLaunch, makeLaunchesJson, type JsonFields } from '../testing/launch_fixtures';
 import { countNotifications, nextNotification } from '../testing/notifier';
@@ -10,17 +9,12 @@ import type { Launch } from '../models/launch';
 const PATH = '/v3/launches';
 
 let server: FakeServer;
-let restore: () => void;
 /** What the next request for the launches document answers. */
 let answer: () => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(() => {
-  server = new FakeServer();
-  server.serve(PATH, () => answer());
-  restore = setFetch(server.fetch);
+  server = installFakeServer().serve(PATH, () => answer());
 });
-
-afterEach(() => restore());
 
 function serve(launches: readonly JsonFields[]): void {
   const body = makeLaunchesJson(launches);

@@ -1,4 +1,5 @@
-import { landpadJson, launchpadJson } from '../models/pad_fixtures';
+import { real } from '../testing/json_fixture';
+import { landpadJson, launchpadJson } from '../testing/pad_fixtures';
 import { nextNotification } from '../testing/notifier';
 import { failure, installFakeServer, json } from '../testing/fake_fetch';
 import { LandpadRepository } from './landpad';
@@ -49,7 +50,7 @@ describe.each([
   });
 
   it.each([
-    ['an integer latitude', doc({ latitude: 28n })],
+    ['an integer latitude', doc({ latitude: 28 })],
     ['a latitude out of range', doc({ latitude: 90.5 })],
     ['a list instead of an object', json([document()])],
     ['a failed request', failure(404)],
@@ -71,7 +72,7 @@ describe.each([
     await repository.refreshData();
     expect(repository.loadingFailed).toBe(true);
     expect(record(repository)).toBe(first);
-    service.serve(`${path}X`, doc({ latitude: 10.0 }));
+    service.serve(`${path}X`, doc({ latitude: real(10.0) }));
     await repository.refreshData();
     expect(repository.isLoaded).toBe(true);
     expect(record(repository)?.coordinates.latitude).toBe(10);

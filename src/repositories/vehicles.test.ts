@@ -1,4 +1,4 @@
-import { dragonJson, photosOf, roadsterJson, rocketJson, shipJson } from '../models/vehicle_fixtures';
+import { dragonJson, photosOf, roadsterJson, rocketJson, shipJson } from '../testing/vehicle_fixtures';
 import { nextNotification } from '../testing/notifier';
 import { failure, type FakeAnswer, installFakeServer, json } from '../testing/fake_fetch';
 import { VehiclesRepository } from './vehicles';
@@ -129,7 +129,7 @@ describe('VehiclesRepository', () => {
 
   it.each([
     ['no photos', []],
-    ['a photo entry that is not a text', [7n]],
+    ['a photo entry that is not a text', [7]],
   ])('fails the pick of a vehicle with %s after storing the vehicles', async (_, flickr) => {
     // With five vehicles every one is picked, so the roadster surely is.
     const routes = documents(2, 1, 1);

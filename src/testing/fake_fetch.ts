@@ -1,5 +1,5 @@
-import { stringify } from 'lossless-json';
 import { setFetch, type Fetch } from '../services/api_service';
+import { jsonText } from './json_fixture';
 
 /** What a fake route answers with; the defaults make a JSON 200. */
 export interface FakeAnswer {
@@ -98,19 +98,9 @@ export function installFakeServer(routes: Readonly<Record<string, FakeAnswer>> =
   return server;
 }
 
-// Decoded documents hold bigint for integers and number for reals: written back that way
-// (28 as 28.0), fixtures keep their kinds through the fake's JSON text.
-const REAL_NUMBER = {
-  test: (value: unknown) => typeof value === 'number',
-  stringify: (value: unknown) => {
-    const text = String(value);
-    return /[.e]/.test(text) ? text : `${text}.0`;
-  },
-};
-
-/** A JSON document answer of a decoded value (bigint an integer, number a real). */
+/** A JSON document answer of a fixture value (see json_fixture). */
 export function json(value: unknown): FakeAnswer {
-  return { body: stringify(value, null, undefined, [REAL_NUMBER]) ?? 'null' };
+  return { body: jsonText(value) };
 }
 
 /** A web page answer. */

@@ -3,13 +3,16 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { initTranslationsForTests } from '../i18n/testing';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { initTranslationsForTests } from './translations';
+import { setPreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from './memory_preferences';
 import { BaseRepository } from '../repositories/base';
 import type { Registry } from '../state/registry';
 import { RegistryProvider } from '../state/registry_context';
 import { createRootRegistry } from '../ui/roots';
 import { deferred, type Deferred } from './deferred';
+import { installedFakePlatform } from './fake_platform';
+import { resetThemeChoice } from './theme_choice';
 
 let ionicReady = false;
 
@@ -48,7 +51,8 @@ function removeStrayOverlays(): void {
 
 /**
  * Renders `ui` the way the app runs it: Ionic in md mode (overlays without animations, so they
- * open and close at once), memory preferences, the English texts, a registry of shared objects
+ * open and close at once), the dark theme choice, memory preferences (those of an installed fake
+ * platform, else fresh ones), the English texts, a registry of shared objects
  * and a memory router.
  */
 export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): AppRenderResult {
@@ -57,7 +61,8 @@ export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): Ap
     ionicReady = true;
   }
   removeStrayOverlays();
-  const preferences = new MemoryPreferencesBackend();
+  resetThemeChoice();
+  const preferences = installedFakePlatform()?.preferences ?? new MemoryPreferencesBackend();
   setPreferencesBackend(preferences);
   initTranslationsForTests();
   const registry = options.registry ?? createRootRegistry();

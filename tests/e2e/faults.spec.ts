@@ -1,11 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { E2E_SAMPLE, E2E_REQUEST_TIMEOUT_MS } from '../../scripts/e2e_env.mjs';
-import { pageClock, presetPreferences, pullToRefresh, resetService, SUPPORT_ANSWERED, watchLongTasks } from './helpers';
+import { pageClock, type FaultKind, presetPreferences, pullDown, resetService, SUPPORT_ANSWERED, watchLongTasks } from './helpers';
 
 // Every document the start screen loads, broken in every way the network and the service can
 // break it, at the first load and at a pull-to-refresh after a good load.
 
-type Kind = '500' | '404' | 'html' | 'truncated' | 'wrong_type' | 'object' | 'empty' | 'invalid_utf8' | 'oversize' | 'drip' | 'hang' | 'reset';
+type Kind = Exclude<FaultKind, 'slow'>;
 type Moment = 'first load' | 'refresh';
 
 /** Where a document shows: the tab that follows its repository. */
@@ -65,7 +65,7 @@ async function runCase(browser: Browser, document: (typeof DOCUMENTS)[number], k
       await expect(pane.getByTestId('loading-indicator')).toHaveCount(0);
       await expect(errorView).toHaveCount(0);
       broken = true;
-      await pullToRefresh(page, document.pane);
+      await pullDown(page, pane);
       const toast = page.locator('ion-toast:not(.overlay-hidden)');
       if (LOADS_ANYWAY.has(kind)) {
         await expect(toast).toHaveCount(0);

@@ -1,8 +1,21 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { E2E_SAMPLE } from '../../scripts/e2e_env.mjs';
 
 /** Fault kinds the sample service can answer a path with. */
-export type FaultKind = '500' | '404' | 'html' | 'truncated' | 'object' | 'wrong_type' | 'empty' | 'slow' | 'hang' | 'reset';
+export type FaultKind =
+  | '500'
+  | '404'
+  | 'html'
+  | 'truncated'
+  | 'object'
+  | 'wrong_type'
+  | 'empty'
+  | 'invalid_utf8'
+  | 'oversize'
+  | 'slow'
+  | 'drip'
+  | 'hang'
+  | 'reset';
 
 /** Makes `path` of the sample service answer with a fault until `resetService`. */
 export async function injectFault(request: APIRequestContext, path: string, kind: FaultKind, delay?: number): Promise<void> {
@@ -26,11 +39,22 @@ export async function servedPaths(request: APIRequestContext): Promise<string[]>
   );
 }
 
-/** Stored preferences before the app starts (Capacitor's web store keeps them in localStorage). */
+// Capacitor's web store keeps each preference in localStorage under this prefix.
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/** Stored preferences before the app starts. */
 export async function presetPreferences(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFERENCES_PREFIX, entries: values },
+  );
+}
+
+/** The stored preference `key`, or null when there is none. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), PREFERENCES_PREFIX + key);
 }
 
 /** Preferences that keep the support dialog away (already answered). */
@@ -39,6 +63,21 @@ export const SUPPORT_ANSWERED = { support_seen: 'true', support_date: '2020-01-0
 /** The themes by stored index. */
 export const THEMES = { light: '0', dark: '1', black: '2', system: '3' } as const;
 
+/** The tab of the bottom bar labelled `name`. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+/** The page of the tab labelled `name`, also while another tab hides it. */
+export function tabPage(page: Page, name: string): Locator {
+  return page.getByRole('tabpanel', { name, exact: true, includeHidden: true });
+}
+
+/** The shown element whose whole text is `text` (closed menus and popped pages stay in the DOM). */
+export function shownText(scope: Page | Locator, text: string): Locator {
+  return scope.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** Opens the app on `path` and waits for the bottom bar. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
@@ -46,8 +85,8 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 /** Drags down from the top of a tab's page with the mouse, as a pull-to-refresh. */
-export async function pullToRefresh(page: Page, pane: number): Promise<void> {
-  const box = await page.getByTestId(`tab-pane-${pane}`).boundingBox();
+export async function pullDown(page: Page, pane: Locator): Promise<void> {
+  const box = await pane.boundingBox();
   if (!box) throw new Error('the tab is not on screen');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 260);

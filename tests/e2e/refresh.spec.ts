@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openApp, presetPreferences, resetService, servedPaths, SUPPORT_ANSWERED } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { injectFault, openApp, presetPreferences, pullDown, resetService, servedPaths, shownText, SUPPORT_ANSWERED, tab, tabPage } from './helpers';
 
 const ERROR_MESSAGE = "Couldn't load the data. Check your connection and try again.";
 
@@ -8,20 +8,14 @@ test.beforeEach(async ({ page, request }) => {
   await presetPreferences(page, SUPPORT_ANSWERED);
 });
 
-/** Drags down from the top of a tab's page with the mouse, as a pull-to-refresh. */
-async function pullDown(page: Page, pane: number): Promise<void> {
-  const box = await page.getByTestId(`tab-pane-${pane}`).boundingBox();
-  if (!box) throw new Error('the tab is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 260);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 700, { steps: 24 });
-  await page.mouse.up();
+/** The snack bars on screen (a dismissed one stays in the DOM, hidden). */
+function snackBars(page: Page): Locator {
+  return page.getByRole('status');
 }
 
 /** The same pull with a finger: Playwright has no touch drag, so the touches go through CDP. */
-async function pullDownByTouch(page: Page, pane: number): Promise<void> {
-  const box = await page.getByTestId(`tab-pane-${pane}`).boundingBox();
+async function pullDownByTouch(page: Page, pane: Locator): Promise<void> {
+  const box = await pane.boundingBox();
   if (!box) throw new Error('the tab is not on screen');
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -39,40 +33,42 @@ async function launchRequests(request: Parameters<typeof servedPaths>[0]): Promi
 
 test('a pull-to-refresh reloads the data; one that fails shows the snack bar, whose action reloads again', async ({ page, request }) => {
   await openApp(page);
-  const upcoming = page.getByTestId('tab-pane-1');
-  await page.getByTestId('tab-button-1').click();
+  const upcoming = tabPage(page, 'Upcoming');
+  await tab(page, 'Upcoming').click();
   await expect(upcoming.getByTestId('page-body')).toBeVisible();
   const before = await launchRequests(request);
 
-  await pullDown(page, 1);
+  await pullDown(page, upcoming);
   await expect.poll(() => launchRequests(request)).toBe(before + 1);
-  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(snackBars(page)).toHaveCount(0);
 
   await injectFault(request, '/v3/launches', '500');
-  await pullDown(page, 1);
-  const toast = page.locator('ion-toast:not(.overlay-hidden)');
+  await pullDown(page, upcoming);
+  const toast = snackBars(page);
   await expect(toast).toContainText(ERROR_MESSAGE);
-  await expect(upcoming.getByTestId('connection-error')).toBeVisible();
+  await expect(upcoming.getByText(ERROR_MESSAGE)).toBeVisible();
 
   await resetService(request);
-  await toast.getByRole('button', { name: 'Reload' }).click();
+  // The snack bar's action sits beside its message, not inside it.
+  await toast.locator('..').getByRole('button', { name: 'Reload' }).click();
   await expect(upcoming.getByTestId('page-body')).toBeVisible();
-  await expect(upcoming.getByTestId('connection-error')).toHaveCount(0);
+  await expect(upcoming.getByText(ERROR_MESSAGE)).toHaveCount(0);
 });
 
 test('a pull with a finger refreshes too, also on a page shorter than the screen', async ({ page, request }) => {
   await openApp(page);
-  await page.getByTestId('tab-button-2').click();
-  await expect(page.getByTestId('tab-pane-2').getByTestId('page-body')).toBeVisible();
+  const latest = tabPage(page, 'Latest');
+  await tab(page, 'Latest').click();
+  await expect(latest.getByTestId('page-body')).toBeVisible();
   const before = await launchRequests(request);
-  await pullDownByTouch(page, 2);
+  await pullDownByTouch(page, latest);
   await expect.poll(() => launchRequests(request)).toBe(before + 1);
 });
 
 test('a deep link to a pushed page has a way back to the start screen', async ({ page }) => {
   await page.goto('/settings');
-  await expect(page.locator('ion-title').filter({ hasText: 'Settings' })).toBeVisible();
-  await page.getByTestId('bar-back-button').click();
+  await expect(shownText(page, 'Settings')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tablist')).toBeVisible();
 });

@@ -1,21 +1,41 @@
-import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openApp, presetPreferences, resetService, servedPaths, SUPPORT_ANSWERED, THEMES } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  injectFault,
+  openApp,
+  presetPreferences,
+  resetService,
+  servedPaths,
+  shownText,
+  storedPreference,
+  SUPPORT_ANSWERED,
+  tab,
+  tabPage,
+  THEMES,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/** The scroll view inside a tab pane's ion-content (Playwright's CSS locators pierce shadow roots). */
-function scroller(page: Page, pane: number) {
-  return page.getByTestId(`tab-pane-${pane}`).locator('ion-content .inner-scroll').first();
+const ERROR_MESSAGE = "Couldn't load the data. Check your connection and try again.";
+
+/**
+ * Scrolls the page of the tab `name` to `to` when given, and answers its offset. The scroll view
+ * is the one Ionic hands out for the page's content.
+ */
+function scrollTab(page: Page, name: string, to?: number): Promise<number> {
+  return tabPage(page, name).evaluate(async (pane, y) => {
+    const content = pane.querySelector('ion-content');
+    const scroller = content && 'getScrollElement' in content && typeof content.getScrollElement === 'function' ? await content.getScrollElement() : undefined;
+    if (!(scroller instanceof HTMLElement)) throw new Error('the tab has no scroll view');
+    if (y !== undefined) scroller.scrollTo(0, y);
+    return scroller.scrollTop;
+  }, to);
 }
 
-async function scrollTopOf(page: Page, pane: number): Promise<number> {
-  return scroller(page, pane).evaluate((el) => el.scrollTop);
-}
-
-async function scrollTab(page: Page, pane: number, to: number): Promise<void> {
-  await scroller(page, pane).evaluate((el, y) => el.scrollTo(0, y), to);
+/** The title of a tab's page. */
+function titleOf(page: Page, name: string): Locator {
+  return tabPage(page, name).getByRole('heading', { level: 1, includeHidden: true });
 }
 
 test.describe('the start screen', () => {
@@ -30,13 +50,13 @@ test.describe('the start screen', () => {
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await tabs.nth(3).click();
     await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('tab-pane-3').getByTestId('sliver-bar-title')).toBeVisible();
-    await expect(page.getByTestId('tab-pane-0').getByTestId('sliver-bar-title')).toBeHidden();
+    await expect(titleOf(page, 'Company')).toBeVisible();
+    await expect(titleOf(page, 'Home')).toBeHidden();
   });
 
   test('requests the launches and the organisation at start, and never a vehicle document', async ({ page, request }) => {
     await openApp(page);
-    await expect(page.getByTestId('tab-pane-0').getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(tabPage(page, 'Home').getByTestId('loading-indicator')).toHaveCount(0);
     await expect.poll(async () => (await servedPaths(request)).filter((p) => p.startsWith('/v3/'))).toEqual(
       expect.arrayContaining(['/v3/launches', '/v3/history', '/v3/info']),
     );
@@ -46,47 +66,49 @@ test.describe('the start screen', () => {
 
   test('keeps each tab\'s scroll position when switching tabs', async ({ page }) => {
     await openApp(page);
-    await page.getByTestId('tab-button-1').click();
-    await scrollTab(page, 1, 40);
-    const kept = await scrollTopOf(page, 1);
+    await tab(page, 'Upcoming').click();
+    const kept = await scrollTab(page, 'Upcoming', 40);
     expect(kept).toBeGreaterThan(0);
-    await page.getByTestId('tab-button-2').click();
-    await page.getByTestId('tab-button-1').click();
-    expect(await scrollTopOf(page, 1)).toBe(kept);
-    expect(await scrollTopOf(page, 2)).toBe(0);
+    await tab(page, 'Latest').click();
+    await tab(page, 'Upcoming').click();
+    expect(await scrollTab(page, 'Upcoming')).toBe(kept);
+    expect(await scrollTab(page, 'Latest')).toBe(0);
   });
 
   test('a quick-action start address opens the latest tab', async ({ page }) => {
     await openApp(page, '/?action=latest');
-    await expect(page.getByTestId('tab-button-2')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('tab-pane-2').getByTestId('sliver-bar-title')).toHaveText('Latest launches');
+    await expect(tab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
+    await expect(titleOf(page, 'Latest')).toHaveText('Latest launches');
   });
 
   test('the menu opens About and Settings, and back returns to the tab', async ({ page }) => {
     await openApp(page);
-    await page.getByTestId('tab-button-1').click();
+    await tab(page, 'Upcoming').click();
     for (const [route, title] of [
       ['/about', 'About'],
       ['/settings', 'Settings'],
     ] as const) {
-      await page.getByTestId('tab-pane-1').getByTestId('page-menu-button').click();
-      await page.getByTestId(`page-menu-item-${route}`).click();
+      await tabPage(page, 'Upcoming').getByRole('button', { name: 'Show menu' }).click();
+      await page.getByRole('menuitem', { name: title }).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
-      await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').last()).toHaveText(title);
+      // The menu may still be fading out, so the title is looked for in the page's top bar.
+      await expect(shownText(page.getByRole('banner'), title)).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByTestId('tab-button-1')).toHaveAttribute('aria-selected', 'true');
+      // The next menu opens only once the popped page has left, not during its transition.
+      await expect(shownText(page.getByRole('banner'), title)).toHaveCount(0);
+      await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
     }
   });
 
   test('shows the error view when the launches fail, and the reload button recovers', async ({ page, request }) => {
     await injectFault(request, '/v3/launches', '500');
     await openApp(page);
-    const home = page.getByTestId('tab-pane-0');
-    await expect(home.getByTestId('connection-error')).toBeVisible();
+    const home = tabPage(page, 'Home');
+    await expect(home.getByText(ERROR_MESSAGE)).toBeVisible();
     await resetService(request);
-    await home.getByTestId('connection-error').getByRole('button').click();
-    await expect(home.getByTestId('connection-error')).toHaveCount(0);
+    await home.getByRole('button', { name: 'Reload' }).click();
+    await expect(home.getByText(ERROR_MESSAGE)).toHaveCount(0);
     await expect(home.getByTestId('page-body')).toBeVisible();
   });
 });
@@ -94,15 +116,21 @@ test.describe('the start screen', () => {
 test.describe('the support dialog', () => {
   test('is shown at the very first start and not again after it was dismissed', async ({ page }) => {
     await openApp(page);
-    const website = page.locator('.support-dialog__website');
+    const website = page.getByRole('button', { name: 'WEBSITE' });
     await expect(website).toBeVisible();
-    await expect(website).toHaveText('WEBSITE');
-    await page.locator('.support-dialog__dismiss').click();
+    // The button's own text is its label, not that of the native button inside it.
+    await expect(page.getByText('WEBSITE', { exact: true })).toHaveText('WEBSITE');
+    await expect.poll(() => storedPreference(page, 'support_date')).not.toBeNull();
+    const firstDate = await storedPreference(page, 'support_date');
+    await page.getByRole('button', { name: 'Not now' }).click();
     await expect(website).toHaveCount(0);
+    // Dismissing moves the next showing ahead; the reload must find that stored.
+    await expect.poll(() => storedPreference(page, 'support_date')).not.toBe(firstDate);
     await page.reload();
     await expect(page.getByRole('tablist')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.locator('.support-dialog__website')).toHaveCount(0);
+    // The stored answer is read before the first data arrive, so the dialog would be up by then.
+    await expect(tabPage(page, 'Home').getByTestId('page-body')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'WEBSITE' })).toHaveCount(0);
   });
 });
 
@@ -112,8 +140,8 @@ test.describe('themes', () => {
       await presetPreferences(page, { ...SUPPORT_ANSWERED, theme: index });
       await openApp(page);
       await expect(page.locator('html')).toHaveClass(new RegExp(`theme-${name}`));
-      await page.getByTestId('tab-pane-0').getByTestId('page-menu-button').click();
-      await expect(page.locator('ion-popover.page-menu:not(.overlay-hidden)')).toBeVisible();
+      await tabPage(page, 'Home').getByRole('button', { name: 'Show menu' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`start-${name}.png`) });
     });
   }

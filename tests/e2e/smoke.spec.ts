@@ -8,6 +8,6 @@ test.beforeEach(async ({ request }) => {
 test('the app starts with its translated texts on a phone @zones', async ({ page }, testInfo) => {
   await presetPreferences(page, SUPPORT_ANSWERED);
   await openApp(page);
-  await expect(page.getByTestId('tab-button-0')).toContainText('Home');
+  await expect(page.getByRole('tab').first()).toContainText('Home');
   await page.screenshot({ path: testInfo.outputPath('start.png') });
 });

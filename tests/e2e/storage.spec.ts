@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, presetPreferences, SUPPORT_ANSWERED } from './helpers';
+import { openApp, presetPreferences, storedPreference, SUPPORT_ANSWERED } from './helpers';
 
 const HUGE = 'x'.repeat(512 * 1024);
-
-/** What the web store holds under `key`. */
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
 
 /** Opens the app and collects its page errors; the data must load as usual. */
 async function start(page: Page): Promise<string[]> {
@@ -51,8 +46,8 @@ test.describe('a store holding garbage', () => {
     test(`${name}: the app starts, repairs the choices it cannot read and shows no error`, async ({ page }) => {
       await presetPreferences(page, values);
       const errors = await start(page);
-      await expect.poll(() => stored(page, 'theme')).toBe(kept.theme);
-      await expect.poll(() => stored(page, 'quality')).toBe(kept.quality);
+      await expect.poll(() => storedPreference(page, 'theme')).toBe(kept.theme);
+      await expect.poll(() => storedPreference(page, 'quality')).toBe(kept.quality);
       const themes = { '0': 'theme-light', '1': 'theme-dark', '2': 'theme-black' } as const;
       const expected = kept.theme === '0' || kept.theme === '1' || kept.theme === '2' ? themes[kept.theme] : 'theme-dark';
       await expect(page.locator('html')).toHaveClass(new RegExp(expected));

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initTranslationsForTests } from '../../i18n/testing';
+import { initTranslationsForTests } from '../../testing/translations';
 import { translate } from '../../i18n/i18n';
-import { makeLaunch, payloadJson, rocketJson } from '../../models/launch_fixtures';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences';
-import { FakeNotificationScheduler } from '../../platform/notifications_fake';
+import { makeLaunch, payloadJson, rocketJson } from '../../testing/launch_fixtures';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { NotificationsProvider } from '../../providers/notifications';
 import { reminderDescriptions, runReminderCheck } from './reminder_check';
 
@@ -13,9 +12,7 @@ const MOVED_AT = '2026-03-06T09:00:00.000Z';
 const HOUR = 60 * 60 * 1000;
 
 function setUp() {
-  const scheduler = new FakeNotificationScheduler();
-  const backend = new MemoryPreferencesBackend();
-  setPreferencesBackend(backend);
+  const { scheduler, preferences: backend } = installFakePlatform();
   let made = 0;
   const provider = new NotificationsProvider({ scheduler, now: () => NOW });
   const get = () => {

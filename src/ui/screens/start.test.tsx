@@ -2,18 +2,18 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred, flushPromises } from '../../testing/deferred';
 import { makeLaunchesJson, launchJson } from '../../testing/launch_fixtures';
-import { FakeServer } from '../../testing/fake_fetch';
+import type { FakeServer } from '../../testing/fake_fetch';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { renderWithApp } from '../../testing/render';
-import { setFetch } from '../../services/api_service';
-import { FakeNotificationScheduler } from '../../platform/notifications_fake';
-import { setBrowserBackend } from '../../platform/browser';
-import { initTranslationsForTests } from '../../i18n/testing';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences';
+import type { FakeNotificationScheduler } from '../../testing/fake_scheduler';
+import { initTranslationsForTests } from '../../testing/translations';
+import { setPreferencesBackend } from '../../platform/preferences';
+import { MemoryPreferencesBackend } from '../../testing/memory_preferences';
 import { RegistryProvider } from '../../state/registry_context';
-import { setShortcutsBackend, type QuickAction } from '../../platform/shortcuts';
+import type { QuickAction } from '../../platform/shortcuts';
 import { NotificationsProvider } from '../../providers/notifications';
 import { SUPPORT_DATE, SUPPORT_SEEN } from '../../providers/support_schedule';
 import { createRootRegistry, launchesToken, notificationsToken } from '../roots';
@@ -30,46 +30,27 @@ function launchesDocument(): string {
 
 interface Setup {
   server: FakeServer;
-  opened: string[];
+  readonly opened: string[];
   scheduler: FakeNotificationScheduler;
   registered: QuickAction[][];
   emit: (id: string) => void;
 }
 
-let restores: Array<() => void> = [];
-
 function setUp(): Setup {
-  const server = new FakeServer()
+  const { server, browser, scheduler, shortcuts } = installFakePlatform({ platform: 'android' });
+  server
     .serveJson('/v3/launches', launchesDocument())
     .serveJson('/v3/history', '[]')
     .serveJson('/v3/info', '{"name":"Velunor","headquarters":{"city":"Port Aldin","state":"North Reach"}}');
-  const scheduler = new FakeNotificationScheduler();
-  const registered: QuickAction[][] = [];
-  const opened: string[] = [];
-  let listener: ((id: string) => void) | undefined;
-  restores = [
-    setFetch(server.fetch),
-    setBrowserBackend({
-      openPage: async (url) => {
-        opened.push(url);
-      },
-      handOver: (url) => opened.push(url),
-    }),
-    setShortcutsBackend({
-      isNative: () => true,
-      set: async (actions) => {
-        registered.push([...actions]);
-      },
-      listen: (handler) => {
-        listener = handler;
-        return () => {
-          listener = undefined;
-        };
-      },
-      launchLocation: { search: '', pathname: '/' },
-    }),
-  ];
-  return { server, opened, scheduler, registered, emit: (id) => act(() => listener?.(id)) };
+  return {
+    server,
+    get opened() {
+      return [...browser.pages.map(([url]) => url), ...browser.handedOver];
+    },
+    scheduler,
+    registered: shortcuts.registered,
+    emit: (id) => act(() => shortcuts.choose(id)),
+  };
 }
 
 function renderStart(setup: Setup, preferences: Record<string, string> = { [SUPPORT_SEEN]: 'true', [SUPPORT_DATE]: '2020-01-01T00:00:00.000' }) {
@@ -82,14 +63,6 @@ function renderStart(setup: Setup, preferences: Record<string, string> = { [SUPP
 function selectedTab(): number {
   return screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 }
-
-beforeEach(() => {
-  restores = [];
-});
-
-afterEach(() => {
-  for (const restore of restores) restore();
-});
 
 describe('the start screen', () => {
   it('builds all four tabs at once, so the organisation is requested at start', async () => {

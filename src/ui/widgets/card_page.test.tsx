@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { resetThemeStateForTests, Themes } from '../../providers/theme';
+import { Themes } from '../../providers/theme';
 import { renderWithApp } from '../../testing/render';
 import { themeToken } from '../roots';
 import { CardPage } from './card_page';
-import { loadWidgetStyles } from './test_styles';
+import { loadWidgetStyles } from '../../testing/widget_styles';
 
 beforeAll(() => loadWidgetStyles('card_page.css', 'expand_widget.css'));
-afterEach(() => resetThemeStateForTests());
 
 function cardOf(content: string): HTMLElement {
   const card = screen.getByText(content).closest<HTMLElement>('.card-page');

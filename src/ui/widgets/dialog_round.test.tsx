@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { translate } from '../../i18n/i18n';
-import { initTranslationsForTests } from '../../i18n/testing';
+import { initTranslationsForTests } from '../../testing/translations';
 import { RoundDialog } from './dialog_round';
-import { loadWidgetStyles } from './test_styles';
+import { loadWidgetStyles } from '../../testing/widget_styles';
 
 beforeAll(() => {
   loadWidgetStyles('dialog_round.css');

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { config } from '../../config';
 import { initTranslationsFrom, translate } from '../../i18n/i18n';
-import { setBrowserBackend, type BrowserBackend } from '../../platform/browser';
-import { resetThemeStateForTests, Themes } from '../../providers/theme';
+import { setBrowserBackend } from '../../platform/browser';
+import { FakeBrowser } from '../../testing/fake_browser';
+import { Themes } from '../../providers/theme';
 import { renderWithApp } from '../../testing/render';
 import en from '../../../public/i18n/en.json';
 import { icons } from '../icons';
@@ -11,33 +12,21 @@ import { themeToken } from '../roots';
 import { useDialog, type ShowDialog } from './dialog_host';
 import { showSupportDialog, type SupportVariant } from './dialog_support';
 
-class FakeBrowser implements BrowserBackend {
-  readonly pages: [string, string | undefined][] = [];
-  /** What the screen looked like when each page was opened. */
+/** A browser that also notes whether a dialog was still shown when each page opened. */
+class WatchingBrowser extends FakeBrowser {
   readonly dialogShownAtOpen: boolean[] = [];
-  failing = false;
 
-  openPage(url: string, toolbarColor: string | undefined): Promise<void> {
+  override openPage(url: string, toolbarColor: string | undefined): Promise<void> {
     this.dialogShownAtOpen.push(shownModal() !== undefined);
-    if (this.failing) return Promise.reject(new Error('no browser'));
-    this.pages.push([url, toolbarColor]);
-    return Promise.resolve();
+    return super.openPage(url, toolbarColor);
   }
-
-  handOver(): void {}
 }
 
-let browser: FakeBrowser;
-let restoreBrowser: () => void;
+let browser: WatchingBrowser;
 
 beforeEach(() => {
-  browser = new FakeBrowser();
-  restoreBrowser = setBrowserBackend(browser);
-});
-
-afterEach(() => {
-  restoreBrowser();
-  resetThemeStateForTests();
+  browser = new WatchingBrowser();
+  onTestFinished(setBrowserBackend(browser));
 });
 
 function shownModal(): HTMLIonModalElement | undefined {

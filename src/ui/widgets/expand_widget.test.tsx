@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextExpand } from './expand_widget';
-import { loadWidgetStyles } from './test_styles';
+import { loadWidgetStyles } from '../../testing/widget_styles';
 
 beforeAll(() => loadWidgetStyles('expand_widget.css'));
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { HeaderText } from './header_text';
-import { loadWidgetStyles } from './test_styles';
+import { loadWidgetStyles } from '../../testing/widget_styles';
 
 beforeAll(() => loadWidgetStyles('header_text.css'));
 

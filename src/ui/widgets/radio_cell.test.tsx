@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { RadioCell } from './radio_cell';
-import { loadWidgetStyles } from './test_styles';
+import { loadWidgetStyles } from '../../testing/widget_styles';
 
 beforeAll(() => loadWidgetStyles('radio_cell.css'));
 

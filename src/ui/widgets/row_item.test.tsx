@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { RowText } from './row_item';
-import { loadWidgetStyles } from './test_styles';
+import { loadWidgetStyles } from '../../testing/widget_styles';
 
 beforeAll(() => loadWidgetStyles('row_item.css'));
 

@@ -1,6 +1,6 @@
 /**
- * Test fixtures of the info and history documents in decoded form: bigint is a JSON integer,
- * number a JSON real. Overrides replace top-level keys; `undefined` drops a key.
+ * Test fixtures of the info and history documents, written as fixtures are (see json_fixture).
+ * Overrides replace top-level keys; `undefined` drops a key.
  */
 
 /** An info document. */
@@ -8,13 +8,13 @@ export function infoJson(overrides: Record<string, unknown> = {}): Record<string
   return {
     name: 'Velunor Space',
     founder: 'Ada Quill',
-    founded: 2002n,
-    employees: 7000n,
-    vehicles: 3n,
+    founded: 2002,
+    employees: 7000,
+    vehicles: 3,
     ceo: 'Ada Quill',
     cto: 'Ben Ortis',
     coo: 'Cara Lunde',
-    valuation: 27500000000n,
+    valuation: 27500000000,
     headquarters: { address: '1 Harbour Road', city: 'Portvale', state: 'Osterland' },
     summary: 'Builds and flies rockets.',
     ...overrides,
@@ -24,7 +24,7 @@ export function infoJson(overrides: Record<string, unknown> = {}): Record<string
 /** One history event; `n` varies its texts. */
 export function historyEventJson(n = 1, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    id: BigInt(n),
+    id: n,
     title: `Event ${n}`,
     event_date_utc: `2008-09-${String(10 + n).padStart(2, '0')}T12:00:00Z`,
     flight_number: null,

@@ -1,4 +1,4 @@
-import type { NotificationScheduler, ReminderRequest, SchedulerSettings } from './notifications';
+import type { NotificationScheduler, ReminderRequest, SchedulerSettings } from '../platform/notifications';
 
 /** A scheduler for tests: keeps the pending reminders by id and records every call. */
 export class FakeNotificationScheduler implements NotificationScheduler {
