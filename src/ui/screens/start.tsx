@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { translate } from '../../i18n/i18n';
+import { translate, useTranslate } from '../../i18n/i18n';
 import { LaunchType } from '../../repositories/launches';
 import { isSupportDue, recordSupportAnswer } from '../../providers/support_schedule';
 import { useRegistry, useWatchShared } from '../../state/registry_context';
@@ -51,6 +51,7 @@ async function runFirstStart(show: ShowDialog, live: () => boolean): Promise<voi
 /** The home screen: four tabs kept alive side by side under a fixed bottom bar. */
 export function StartScreen() {
   const [selected, setSelected] = useState(0);
+  const t = useTranslate();
   const registry = useRegistry();
   const launches = useWatchShared(launchesToken);
   const show = useDialog();
@@ -109,7 +110,7 @@ export function StartScreen() {
             data-testid={`tab-button-${index}`}
           >
             <MaterialIcon name={tab.icon} size={24} />
-            <span className="start__label">{translate(tab.labelKey)}</span>
+            <span className="start__label">{t(tab.labelKey)}</span>
           </button>
         ))}
       </nav>
