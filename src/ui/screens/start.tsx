@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { translate, useTranslate } from '../../i18n/i18n';
 import { LaunchType } from '../../repositories/launches';
 import { isSupportDue, recordSupportAnswer } from '../../providers/support_schedule';
@@ -12,6 +12,7 @@ import { LaunchesTab } from '../tabs/launches';
 import { useDialog, type ShowDialog } from '../widgets/dialog_host';
 import { showSupportDialog } from '../widgets/dialog_support';
 import { MaterialIcon } from '../widgets/material_icon';
+import { BottomBarContext } from '../widgets/snack_bar';
 import { registerQuickActions, useQuickActionHandler } from '../widgets/quick_actions';
 import { runReminderCheck } from './reminder_check';
 import './start.css';
@@ -56,6 +57,8 @@ export function StartScreen() {
   const launches = useWatchShared(launchesToken);
   const show = useDialog();
   const started = useRef(false);
+  const bottomBar = useRef<HTMLElement>(null);
+  const findBottomBar = useCallback(() => bottomBar.current ?? undefined, []);
 
   useQuickActionHandler((type) => setSelected(tabForQuickAction(type)));
 
@@ -81,22 +84,24 @@ export function StartScreen() {
 
   return (
     <IonPage className="start">
-      <div className="start__tabs">
-        {TABS.map((tab, index) => (
-          <section
-            key={tab.labelKey}
-            id={`start-tab-${index}`}
-            role="tabpanel"
-            aria-labelledby={`start-tab-button-${index}`}
-            className={index === selected ? 'start__pane' : 'start__pane start__pane--hidden'}
-            inert={index !== selected}
-            data-testid={`tab-pane-${index}`}
-          >
-            {tab.view()}
-          </section>
-        ))}
-      </div>
-      <nav className="start__bar" role="tablist" aria-label="Ostra">
+      <BottomBarContext.Provider value={findBottomBar}>
+        <div className="start__tabs">
+          {TABS.map((tab, index) => (
+            <section
+              key={tab.labelKey}
+              id={`start-tab-${index}`}
+              role="tabpanel"
+              aria-labelledby={`start-tab-button-${index}`}
+              className={index === selected ? 'start__pane' : 'start__pane start__pane--hidden'}
+              inert={index !== selected}
+              data-testid={`tab-pane-${index}`}
+            >
+              {tab.view()}
+            </section>
+          ))}
+        </div>
+      </BottomBarContext.Provider>
+      <nav ref={bottomBar} className="start__bar" role="tablist" aria-label="Ostra">
         {TABS.map((tab, index) => (
           <button
             key={tab.labelKey}
