@@ -20,6 +20,7 @@ import { AboutScreen } from './ui/screens/about';
 import { SettingsScreen } from './ui/screens/settings';
 import { StartScreen } from './ui/screens/start';
 import { applyTheme } from './ui/theme/apply_theme';
+import { DialogHost } from './ui/widgets/dialog_host';
 import { usePrefersDark } from './ui/theme/use_prefers_dark';
 
 setupIonicReact({ mode: 'md' });
@@ -48,7 +49,9 @@ function AppFrame({ translationsReady }: { translationsReady: boolean }) {
     <IonApp>
       {translationsReady && (
         <IonReactRouter>
-          <AppRoutes />
+          <DialogHost>
+            <AppRoutes />
+          </DialogHost>
         </IonReactRouter>
       )}
     </IonApp>

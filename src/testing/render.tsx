@@ -9,6 +9,7 @@ import { BaseRepository } from '../repositories/base';
 import type { Registry } from '../state/registry';
 import { RegistryProvider } from '../state/registry_context';
 import { createRootRegistry } from '../ui/roots';
+import { DialogHost } from '../ui/widgets/dialog_host';
 import { deferred, type Deferred } from './deferred';
 
 let ionicReady = false;
@@ -48,8 +49,8 @@ function removeStrayOverlays(): void {
 
 /**
  * Renders `ui` the way the app runs it: Ionic in md mode (overlays without animations, so they
- * open and close at once), memory preferences, the English texts, a registry of shared objects
- * and a memory router.
+ * open and close at once), memory preferences, the English texts, a registry of shared objects,
+ * a memory router and the dialog host.
  */
 export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): AppRenderResult {
   if (!ionicReady) {
@@ -66,7 +67,7 @@ export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): Ap
     <RegistryProvider registry={registry}>
       <IonApp>
         <IonReactMemoryRouter initialEntries={[current]}>
-          {ui}
+          <DialogHost>{ui}</DialogHost>
           <PathProbe
             onPath={(path) => {
               current = path;

@@ -18,6 +18,7 @@ import { NotificationsProvider } from '../../providers/notifications';
 import { SUPPORT_DATE, SUPPORT_SEEN } from '../../providers/support_schedule';
 import { createRootRegistry, launchesToken, notificationsToken } from '../roots';
 import { StartScreen, tabForQuickAction } from './start';
+import { DialogHost } from '../widgets/dialog_host';
 
 const NEXT_AT = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString();
 
@@ -186,7 +187,9 @@ describe('the support dialog at start', () => {
         <RegistryProvider registry={createRootRegistry()}>
           <IonApp>
             <IonReactMemoryRouter initialEntries={['/']}>
-              <StartScreen />
+              <DialogHost>
+                <StartScreen />
+              </DialogHost>
             </IonReactMemoryRouter>
           </IonApp>
         </RegistryProvider>

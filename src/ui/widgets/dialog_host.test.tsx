@@ -4,7 +4,7 @@ import { Themes } from '../../providers/theme';
 import { RegistryProvider, useReadShared } from '../../state/registry_context';
 import { renderWithApp } from '../../testing/render';
 import { createRootRegistry, themeToken } from '../roots';
-import { useDialog, type DialogRender, type ShowDialog } from './dialog_host';
+import { DialogHost, useDialog, type DialogRender, type ShowDialog } from './dialog_host';
 import { RoundDialog } from './dialog_round';
 
 /** A view that hands its `show` to the test. */
@@ -189,7 +189,9 @@ describe('useDialog', () => {
     render(
       <StrictMode>
         <RegistryProvider registry={createRootRegistry()}>
-          <Parent />
+          <DialogHost>
+            <Parent />
+          </DialogHost>
         </RegistryProvider>
       </StrictMode>,
     );
