@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openApp, presetPreferences, resetService, servedPaths, SUPPORT_ANSWERED } from './helpers';
+import { injectFault, openApp, presetPreferences, resetService, routes, servedPaths, SUPPORT_ANSWERED } from './helpers';
 
 const ERROR_MESSAGE = "Couldn't load the data. Check your connection and try again.";
 
@@ -70,7 +70,7 @@ test('a pull with a finger refreshes too, also on a page shorter than the screen
 });
 
 test('a deep link to a pushed page has a way back to the start screen', async ({ page }) => {
-  await page.goto('/settings');
+  await page.goto(routes.settings);
   await expect(page.locator('ion-title').filter({ hasText: 'Settings' })).toBeVisible();
   await page.getByTestId('bar-back-button').click();
   await expect(page).toHaveURL(/\/$/);

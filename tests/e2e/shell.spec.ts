@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openApp, presetPreferences, resetService, servedPaths, SUPPORT_ANSWERED, THEMES } from './helpers';
+import { injectFault, openApp, presetPreferences, resetService, routes, servedPaths, SUPPORT_ANSWERED, THEMES } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -66,8 +66,8 @@ test.describe('the start screen', () => {
     await openApp(page);
     await page.getByTestId('tab-button-1').click();
     for (const [route, title] of [
-      ['/about', 'About'],
-      ['/settings', 'Settings'],
+      [routes.about, 'About'],
+      [routes.settings, 'Settings'],
     ] as const) {
       await page.getByTestId('tab-pane-1').getByTestId('page-menu-button').click();
       await page.getByTestId(`page-menu-item-${route}`).click();
@@ -77,6 +77,17 @@ test.describe('the start screen', () => {
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByTestId('tab-button-1')).toHaveAttribute('aria-selected', 'true');
     }
+  });
+
+  test('back from a page opened by the menu puts the focus on the menu button again', async ({ page }) => {
+    await openApp(page);
+    const menuButton = page.getByTestId('tab-pane-0').getByTestId('page-menu-button');
+    await menuButton.click();
+    await page.getByTestId(`page-menu-item-${routes.settings}`).click();
+    await expect(page).toHaveURL(new RegExp(`${routes.settings}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(menuButton).toBeFocused();
   });
 
   test('shows the error view when the launches fail, and the reload button recovers', async ({ page, request }) => {
