@@ -79,16 +79,21 @@ test.describe('the start screen', () => {
     }
   });
 
-  test('back from a page opened by the menu puts the focus on the menu button again', async ({ page }) => {
-    await openApp(page);
-    const menuButton = page.getByTestId('tab-pane-0').getByTestId('page-menu-button');
-    await menuButton.click();
-    await page.getByTestId(`page-menu-item-${routes.settings}`).click();
-    await expect(page).toHaveURL(new RegExp(`${routes.settings}$`));
-    await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
-    await expect(menuButton).toBeFocused();
-  });
+  for (const [way, goBack] of [
+    ['the bar\'s back arrow', (page: Page) => page.getByTestId('bar-back-button').click()],
+    ['the system back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`back by ${way} from a page opened by the menu puts the focus on the menu button again`, async ({ page }) => {
+      await openApp(page);
+      const menuButton = page.getByTestId('tab-pane-0').getByTestId('page-menu-button');
+      await menuButton.click();
+      await page.getByTestId(`page-menu-item-${routes.settings}`).click();
+      await expect(page).toHaveURL(new RegExp(`${routes.settings}$`));
+      await goBack(page);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(menuButton).toBeFocused();
+    });
+  }
 
   test('shows the error view when the launches fail, and the reload button recovers', async ({ page, request }) => {
     await injectFault(request, '/v3/launches', '500');

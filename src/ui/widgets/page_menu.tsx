@@ -35,7 +35,9 @@ export const PageMenu = memo(function PageMenu({ entries }: { entries: readonly 
   useIonViewDidEnter(() => {
     if (!awayFromHere.current) return;
     awayFromHere.current = false;
-    button.current?.focus();
+    // The host takes no focus itself; its inner button does, and the host then counts as focused.
+    const host = button.current;
+    (host?.shadowRoot?.querySelector('button') ?? host)?.focus();
   });
 
   return (
