@@ -8,10 +8,16 @@ describe('SliverPage menu', () => {
   const menuTexts = () =>
     [...screen.getByTestId('page-menu').querySelectorAll('.page-menu__item')].map((item) => item.textContent);
 
+  /** Resolves at the menu's next event of this name: the tests wait for states, not for times. */
+  const nextEvent = (name: 'ionPopoverDidPresent' | 'ionPopoverDidDismiss') =>
+    new Promise((done) => screen.getByTestId('page-menu').addEventListener(name, done, { once: true }));
+
   it('lists about, then settings', async () => {
     renderWithApp(sliverPage('display', new TestRepository()));
     expect(screen.getByTestId('page-menu')).not.toHaveClass('overlay-hidden');
+    const presented = nextEvent('ionPopoverDidPresent');
     fireEvent.click(screen.getByTestId('page-menu-button'));
+    await act(() => presented);
     await waitFor(() => expect(menuTexts()).toEqual(['About', 'Settings']));
     expect(menuTexts()).toEqual([translate('app.menu.about'), translate('app.menu.settings')]);
   });
@@ -21,11 +27,10 @@ describe('SliverPage menu', () => {
     ['app.menu.settings', '/settings'],
   ])('%s opens %s and closes the menu', async (key, route) => {
     const view = renderWithApp(sliverPage('slide', new TestRepository()));
-    const menu = screen.getByTestId('page-menu');
-    const presented = new Promise((done) => menu.addEventListener('ionPopoverDidPresent', done, { once: true }));
+    const presented = nextEvent('ionPopoverDidPresent');
     fireEvent.click(screen.getByTestId('page-menu-button'));
     await act(() => presented);
-    const dismissed = new Promise((done) => menu.addEventListener('ionPopoverDidDismiss', done, { once: true }));
+    const dismissed = nextEvent('ionPopoverDidDismiss');
     fireEvent.click(screen.getByText(translate(key)));
     // The page opens once the menu has gone: wait for that event, not for a time.
     await act(async () => {
