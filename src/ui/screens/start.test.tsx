@@ -173,7 +173,8 @@ describe('the support dialog at start', () => {
     if (!target) throw new Error(`no ${button}`);
     fireEvent.click(target);
     await waitFor(() => check(preferences.values));
-    expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []);
+    // The answer is stored at once; the page opens once the dialog has left the screen.
+    await waitFor(() => expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []));
   });
 
   it('is shown once, and the quick actions registered once, under the development double mount', async () => {
