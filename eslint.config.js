@@ -12,7 +12,7 @@ const layerZones = [
   { target: './src/providers', from: ['./src/ui', './src/repositories', './src/services'] },
   { target: './src/state', from: ['./src/ui', './src/providers', './src/repositories', './src/services', './src/platform'] },
   { target: './src/platform', from: ['./src/ui', './src/state', './src/providers', './src/repositories', './src/services', './src/models'] },
-  { target: './src/i18n', from: ['./src/ui', './src/state', './src/providers', './src/repositories', './src/services'] },
+  { target: './src/i18n', from: ['./src/ui', './src/providers', './src/repositories', './src/services'] },
   { target: './src/ui/screens', from: './src/platform', message: 'screens reach the platform through widgets or providers' },
   { target: './src/ui/tabs', from: './src/platform', message: 'tabs reach the platform through widgets or providers' },
   { target: './src/ui/pages', from: './src/platform', message: 'pages reach the platform through widgets or providers' },

@@ -9,29 +9,37 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import { initTranslations } from './i18n/i18n';
 import { enableHardwareBackButton } from './platform/back_button';
 import { Themes } from './providers/theme';
 import type { Registry } from './state/registry';
 import { RegistryProvider, useWatchShared } from './state/registry_context';
+import { pageMotion, PathTrail } from './ui/page_motion';
 import { createRootRegistry, themeToken } from './ui/roots';
+import { routePatterns, routes } from './ui/routes';
 import { AboutScreen } from './ui/screens/about';
 import { SettingsScreen } from './ui/screens/settings';
 import { StartScreen } from './ui/screens/start';
 import { applyTheme } from './ui/theme/apply_theme';
+import { DialogHost } from './ui/widgets/dialog_host';
 import { usePrefersDark } from './ui/theme/use_prefers_dark';
 
 setupIonicReact({ mode: 'md' });
 
 /** The app's routes: the start screen and the pages opened over it. */
 export function AppRoutes() {
+  const { pathname } = useLocation();
+  // The outlet's motion needs the page a change comes from as well as the one it goes to.
+  const [trail] = useState(() => new PathTrail(pathname));
+  useLayoutEffect(() => trail.note(pathname), [trail, pathname]);
+  const [motion] = useState(() => pageMotion(trail));
   return (
-    <IonRouterOutlet>
-      <Route path="/" element={<StartScreen />} />
-      <Route path="/about" element={<AboutScreen />} />
-      <Route path="/settings" element={<SettingsScreen />} />
-      <Route path="*" element={<Navigate to="/" replace />} />
+    <IonRouterOutlet animation={motion}>
+      <Route path={routePatterns.start} element={<StartScreen />} />
+      <Route path={routePatterns.about} element={<AboutScreen />} />
+      <Route path={routePatterns.settings} element={<SettingsScreen />} />
+      <Route path="*" element={<Navigate to={routes.start} replace />} />
     </IonRouterOutlet>
   );
 }
@@ -48,7 +56,9 @@ function AppFrame({ translationsReady }: { translationsReady: boolean }) {
     <IonApp>
       {translationsReady && (
         <IonReactRouter>
-          <AppRoutes />
+          <DialogHost>
+            <AppRoutes />
+          </DialogHost>
         </IonReactRouter>
       )}
     </IonApp>

@@ -3,6 +3,7 @@ import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
 import { useSyncExternalStore } from 'react';
 import { setFormattingLocale, type Translate } from '../models/format';
 import { bareLanguage, getDeviceLocale } from '../platform/locale';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /** The language whose file every other falls back on. */
 export const FALLBACK_LANGUAGE = 'en';
@@ -32,12 +33,11 @@ const OPTIONS = {
 } satisfies InitOptions;
 
 let instance: I18n = createInstance();
-let version = 0;
-const listeners = new Set<() => void>();
+// Tells views that the language or its texts changed.
+const texts = new ChangeNotifier();
 
 function changed(): void {
-  version += 1;
-  for (const listener of [...listeners]) listener();
+  texts.notifyListeners();
 }
 
 function adopt(next: I18n): I18n {
@@ -98,20 +98,13 @@ export const translate: Translate = (key, params) => {
   return typeof text === 'string' ? text : key;
 };
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 // One function per change of texts, so views that compare their props see new texts too.
 let snapshotVersion = -1;
 let snapshot: Translate = translate;
 
 function translateSnapshot(): Translate {
-  if (snapshotVersion !== version) {
-    snapshotVersion = version;
+  if (snapshotVersion !== texts.version) {
+    snapshotVersion = texts.version;
     snapshot = (key, params) => translate(key, params);
   }
   return snapshot;
@@ -124,5 +117,5 @@ export function currentLanguage(): string {
 
 /** `translate` for a view, which draws again when the language or its texts change. */
 export function useTranslate(): Translate {
-  return useSyncExternalStore(subscribe, translateSnapshot, translateSnapshot);
+  return useSyncExternalStore(texts.addListener, translateSnapshot, translateSnapshot);
 }

@@ -213,22 +213,18 @@ export class Launch {
     return this.getUrl(key) !== undefined;
   }
 
-  /** Whether there is a video link. */
   hasVideo(): boolean {
     return this.links[0] !== undefined;
   }
 
-  /** The video link. */
   getVideo(): string | undefined {
     return this.links[0];
   }
 
-  /** Whether there is at least one photo. */
   hasPhotos(): boolean {
     return this.photos.length > 0;
   }
 
-  /** Whether there is a mission patch. */
   hasPatch(): boolean {
     return this.patchUrl !== undefined;
   }

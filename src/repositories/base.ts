@@ -49,18 +49,15 @@ export abstract class BaseRepository<Args = void> extends ChangeNotifier {
     return this.loadData();
   }
 
-  /** Sets the status to loading; notifies no one. */
   startLoading(): void {
     this.status = Status.loading;
   }
 
-  /** Sets the status to loaded and notifies. */
   finishLoading(): void {
     this.status = Status.loaded;
     this.notifyListeners();
   }
 
-  /** Sets the status to error and notifies. */
   receivedError(): void {
     this.status = Status.error;
     this.notifyListeners();

@@ -124,23 +124,14 @@ function data(path: string): string {
 
 /** The data service and the maker's changelog page; static operations, one GET each. */
 export const ApiService = {
-  /** "/v3/launches": a list of launches. */
   getLaunches: () => get(data('/v3/launches'), true),
-  /** "/v3/history": a list of history events. */
   getAchievements: () => get(data('/v3/history'), true),
-  /** "/v3/info": the organisation's information. */
   getCompanyInformation: () => get(data('/v3/info'), false),
-  /** "/v3/landpads/{id}": one landing pad. */
   getLandpad: (id: string) => get(data(`/v3/landpads/${encodeURIComponent(id)}`), false),
-  /** "/v3/launchpads/{id}": one launch site. */
   getLaunchpad: (id: string) => get(data(`/v3/launchpads/${encodeURIComponent(id)}`), false),
-  /** "/v3/roadster": the roadster. */
   getRoadster: () => get(data('/v3/roadster'), false),
-  /** "/v3/dragons": a list of capsules. */
   getDragons: () => get(data('/v3/dragons'), true),
-  /** "/v3/rockets": a list of rockets. */
   getRockets: () => get(data('/v3/rockets'), true),
-  /** "/v3/ships?active=true": a list of the active ships. */
   getShips: () => get(data('/v3/ships?active=true'), true),
   /** The changelog page of the maker's web site, as text. */
   getChangelog: () => get(`${config.website}/ostraapp.html`, false),

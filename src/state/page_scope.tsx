@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type Context, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { useWatch } from './use_watch';
 
@@ -10,6 +10,22 @@ export interface PageScope<T extends ChangeNotifier> {
   useWatch: () => T;
   /** Reads the page's object without following it. */
   useRead: () => T;
+}
+
+/** The page-scoped objects around a view, to hand on to views drawn elsewhere (its dialogs). */
+export type CarriedScopes = readonly ((children: ReactNode) => ReactNode)[];
+
+const CarriedContext = createContext<CarriedScopes>([]);
+
+/** The page-scoped objects around the caller. */
+export function useCarriedScopes(): CarriedScopes {
+  return useContext(CarriedContext);
+}
+
+/** Provides carried page-scoped objects to `children`, as if drawn inside their pages. */
+export function CarryScopes({ scopes, children }: { scopes: CarriedScopes; children: ReactNode }) {
+  const wrapped = scopes.reduceRight<ReactNode>((inner, wrap) => wrap(inner), children);
+  return <CarriedContext.Provider value={scopes}>{wrapped}</CarriedContext.Provider>;
 }
 
 function useScoped<T>(context: Context<T | null>, name: string): T {
@@ -31,7 +47,16 @@ export function createPageScope<T extends ChangeNotifier>(name: string): PageSco
       if (value.isDisposed) setValue(factory.current());
       return () => value.dispose();
     }, [value]);
-    return <context.Provider value={value}>{children}</context.Provider>;
+    const outer = useCarriedScopes();
+    const carried = useMemo<CarriedScopes>(
+      () => [...outer, (inner) => <context.Provider value={value}>{inner}</context.Provider>],
+      [outer, value],
+    );
+    return (
+      <CarriedContext.Provider value={carried}>
+        <context.Provider value={value}>{children}</context.Provider>
+      </CarriedContext.Provider>
+    );
   }
 
   return {

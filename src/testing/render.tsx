@@ -10,6 +10,7 @@ import { BaseRepository } from '../repositories/base';
 import type { Registry } from '../state/registry';
 import { RegistryProvider } from '../state/registry_context';
 import { createRootRegistry } from '../ui/roots';
+import { DialogHost } from '../ui/widgets/dialog_host';
 import { deferred, type Deferred } from './deferred';
 import { installedFakePlatform } from './fake_platform';
 import { resetThemeChoice } from './theme_choice';
@@ -52,8 +53,8 @@ function removeStrayOverlays(): void {
 /**
  * Renders `ui` the way the app runs it: Ionic in md mode (overlays without animations, so they
  * open and close at once), the dark theme choice, memory preferences (those of an installed fake
- * platform, else fresh ones), the English texts, a registry of shared objects
- * and a memory router.
+ * platform, else fresh ones), the English texts, a registry of shared objects, a memory router and
+ * the dialog host.
  */
 export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): AppRenderResult {
   if (!ionicReady) {
@@ -71,7 +72,7 @@ export function renderWithApp(ui: ReactNode, options: AppRenderOptions = {}): Ap
     <RegistryProvider registry={registry}>
       <IonApp>
         <IonReactMemoryRouter initialEntries={[current]}>
-          {ui}
+          <DialogHost>{ui}</DialogHost>
           <PathProbe
             onPath={(path) => {
               current = path;

@@ -6,7 +6,8 @@
  * over it, so the start screen stays mounted beneath and its tabs keep their state and scroll.
  * - Ordinary pages (about, settings, a launch, a search) show a back arrow.
  * - Full-screen dialog pages (the launch site, the landing pad, the changelog) show a close cross
- *   and come up from below.
+ *   and come up from below, leaving downwards: the root outlet picks that motion by `isDialogPath`
+ *   (ui/page_motion.ts); every other page keeps the material push.
  * - A page opened by a deep link has no page beneath it: its back or close control then leads to
  *   the start screen ("/").
  * Unknown paths go to the start screen.

@@ -1,6 +1,9 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { E2E_SAMPLE } from '../../scripts/e2e_env.mjs';
 
+/** The app's own paths, so the tests open what the app opens. */
+export { routes } from '../../src/ui/routes';
+
 /** Fault kinds the sample service can answer a path with. */
 export type FaultKind =
   | '500'

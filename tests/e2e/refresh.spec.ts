@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { injectFault, openApp, presetPreferences, pullDown, resetService, servedPaths, shownText, SUPPORT_ANSWERED, tab, tabPage } from './helpers';
+import { injectFault, openApp, presetPreferences, pullDown, resetService, routes, servedPaths, shownText, SUPPORT_ANSWERED, tab, tabPage } from './helpers';
 
 const ERROR_MESSAGE = "Couldn't load the data. Check your connection and try again.";
 
@@ -66,7 +66,7 @@ test('a pull with a finger refreshes too, also on a page shorter than the screen
 });
 
 test('a deep link to a pushed page has a way back to the start screen', async ({ page }) => {
-  await page.goto('/settings');
+  await page.goto(routes.settings);
   await expect(shownText(page, 'Settings')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);

@@ -4,6 +4,7 @@ import {
   openApp,
   presetPreferences,
   resetService,
+  routes,
   servedPaths,
   shownText,
   storedPreference,
@@ -85,8 +86,8 @@ test.describe('the start screen', () => {
     await openApp(page);
     await tab(page, 'Upcoming').click();
     for (const [route, title] of [
-      ['/about', 'About'],
-      ['/settings', 'Settings'],
+      [routes.about, 'About'],
+      [routes.settings, 'Settings'],
     ] as const) {
       await tabPage(page, 'Upcoming').getByRole('button', { name: 'Show menu' }).click();
       await page.getByRole('menuitem', { name: title }).click();
@@ -100,6 +101,22 @@ test.describe('the start screen', () => {
       await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
     }
   });
+
+  for (const [way, goBack] of [
+    ['the bar\'s back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click()],
+    ['the system back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`back by ${way} from a page opened by the menu puts the focus on the menu button again`, async ({ page }) => {
+      await openApp(page);
+      const menuButton = tabPage(page, 'Home').getByRole('button', { name: 'Show menu' });
+      await menuButton.click();
+      await page.getByRole('menuitem', { name: 'Settings' }).click();
+      await expect(page).toHaveURL(new RegExp(`${routes.settings}$`));
+      await goBack(page);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(menuButton).toBeFocused();
+    });
+  }
 
   test('shows the error view when the launches fail, and the reload button recovers', async ({ page, request }) => {
     await injectFault(request, '/v3/launches', '500');

@@ -18,6 +18,7 @@ import { NotificationsProvider } from '../../providers/notifications';
 import { SUPPORT_DATE, SUPPORT_SEEN } from '../../providers/support_schedule';
 import { createRootRegistry, launchesToken, notificationsToken } from '../roots';
 import { StartScreen, tabForQuickAction } from './start';
+import { DialogHost } from '../widgets/dialog_host';
 
 const NEXT_AT = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString();
 
@@ -155,10 +156,8 @@ describe('the support dialog at start', () => {
     if (!target) throw new Error(`no ${button}`);
     fireEvent.click(target);
     await waitFor(() => check(preferences.values));
-    // The support page opens once the dialog has left the screen.
-    await waitFor(() =>
-      expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []),
-    );
+    // The answer is stored at once; the page opens once the dialog has left the screen.
+    await waitFor(() => expect(setup.opened).toEqual(label === 'the web-site button' ? ['http://127.0.0.1:8787/support-me.html'] : []));
   });
 
   it('is shown once, and the quick actions registered once, under the development double mount', async () => {
@@ -172,7 +171,9 @@ describe('the support dialog at start', () => {
         <RegistryProvider registry={createRootRegistry()}>
           <IonApp>
             <IonReactMemoryRouter initialEntries={['/']}>
-              <StartScreen />
+              <DialogHost>
+                <StartScreen />
+              </DialogHost>
             </IonReactMemoryRouter>
           </IonApp>
         </RegistryProvider>

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { translate } from '../../i18n/i18n';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { translate, useTranslate } from '../../i18n/i18n';
 import { LaunchType } from '../../repositories/launches';
 import { isSupportDue, recordSupportAnswer } from '../../providers/support_schedule';
 import { useRegistry, useWatchShared } from '../../state/registry_context';
@@ -12,6 +12,7 @@ import { LaunchesTab } from '../tabs/launches';
 import { useDialog, type ShowDialog } from '../widgets/dialog_host';
 import { showSupportDialog } from '../widgets/dialog_support';
 import { MaterialIcon } from '../widgets/material_icon';
+import { BottomBarContext } from '../widgets/snack_bar';
 import { registerQuickActions, useQuickActionHandler } from '../widgets/quick_actions';
 import { runReminderCheck } from './reminder_check';
 import './start.css';
@@ -52,10 +53,13 @@ async function runFirstStart(show: ShowDialog, live: () => boolean): Promise<voi
 /** The home screen: four tabs kept alive side by side under a fixed bottom bar. */
 export function StartScreen() {
   const [selected, setSelected] = useState(0);
+  const t = useTranslate();
   const registry = useRegistry();
   const launches = useWatchShared(launchesToken);
   const show = useDialog();
   const started = useRef(false);
+  const bottomBar = useRef<HTMLElement>(null);
+  const findBottomBar = useCallback(() => bottomBar.current ?? undefined, []);
 
   useQuickActionHandler((type) => setSelected(tabForQuickAction(type)));
 
@@ -81,22 +85,24 @@ export function StartScreen() {
 
   return (
     <IonPage className="start">
-      <div className="start__tabs">
-        {TABS.map((tab, index) => (
-          <section
-            key={tab.labelKey}
-            id={`start-tab-${index}`}
-            role="tabpanel"
-            aria-labelledby={`start-tab-button-${index}`}
-            className={index === selected ? 'start__pane' : 'start__pane start__pane--hidden'}
-            inert={index !== selected}
-            data-testid={`tab-pane-${index}`}
-          >
-            {tab.view()}
-          </section>
-        ))}
-      </div>
-      <nav className="start__bar" role="tablist" aria-label="Ostra">
+      <BottomBarContext.Provider value={findBottomBar}>
+        <div className="start__tabs">
+          {TABS.map((tab, index) => (
+            <section
+              key={tab.labelKey}
+              id={`start-tab-${index}`}
+              role="tabpanel"
+              aria-labelledby={`start-tab-button-${index}`}
+              className={index === selected ? 'start__pane' : 'start__pane start__pane--hidden'}
+              inert={index !== selected}
+              data-testid={`tab-pane-${index}`}
+            >
+              {tab.view()}
+            </section>
+          ))}
+        </div>
+      </BottomBarContext.Provider>
+      <nav ref={bottomBar} className="start__bar" role="tablist" aria-label="Ostra">
         {TABS.map((tab, index) => (
           <button
             key={tab.labelKey}
@@ -110,7 +116,7 @@ export function StartScreen() {
             data-testid={`tab-button-${index}`}
           >
             <MaterialIcon name={tab.icon} size={24} />
-            <span className="start__label">{translate(tab.labelKey)}</span>
+            <span className="start__label">{t(tab.labelKey)}</span>
           </button>
         ))}
       </nav>

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/i18n';
+import { useTranslate } from '../../i18n/i18n';
 import { LaunchType } from '../../repositories/launches';
 import { useWatchShared } from '../../state/registry_context';
 import { launchesToken } from '../roots';
@@ -11,6 +11,7 @@ const TITLE_KEYS: Record<LaunchType, string> = {
 
 /** A tab listing the upcoming or the latest launches. */
 export function LaunchesTab({ type }: { type: LaunchType }) {
+  const t = useTranslate();
   const launches = useWatchShared(launchesToken);
-  return <SliverPage.slide title={translate(TITLE_KEYS[type])} repository={launches} body={null} />;
+  return <SliverPage.slide title={t(TITLE_KEYS[type])} repository={launches} body={null} />;
 }

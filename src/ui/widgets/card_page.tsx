@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Themes } from '../../providers/theme';
 import { useWatchShared } from '../../state/registry_context';
 import { themeToken } from '../roots';
-import { TextExpand } from './expand_widget';
+import { TextExpand, TEXT_EXPAND_LINES } from './expand_widget';
 import './card_page.css';
 
 /** The fields of `CardPage.header`. */
@@ -38,7 +38,7 @@ CardPage.header = function CardPageHeader({ leading, title, subtitle, details }:
             </div>
           </div>
           <hr className="card-page__divider" />
-          <TextExpand text={details} maxLength={17} />
+          <TextExpand text={details} maxLength={TEXT_EXPAND_LINES} />
         </div>
       }
     />

@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
+import { Route } from 'react-router-dom';
 import { Themes } from '../../providers/theme';
+import { createPageScope } from '../../state/page_scope';
 import { RegistryProvider, useReadShared } from '../../state/registry_context';
-import { renderWithApp } from '../../testing/render';
+import { renderWithApp, TestRepository } from '../../testing/render';
 import { createRootRegistry, themeToken } from '../roots';
-import { useDialog, type DialogRender, type ShowDialog } from './dialog_host';
+import { routes } from '../routes';
+import { DialogHost, useDialog, type CloseDialog, type DialogRender, type ShowDialog } from './dialog_host';
 import { RoundDialog } from './dialog_round';
 
 /** A view that hands its `show` to the test. */
@@ -39,6 +43,12 @@ function renderCaller() {
 
 function shownModal(): HTMLIonModalElement | undefined {
   return [...document.querySelectorAll('ion-modal')].find((modal) => !modal.classList.contains('overlay-hidden'));
+}
+
+function dialogContent(): HTMLElement {
+  const content = shownModal()?.querySelector<HTMLElement>('.dialog-host__content');
+  if (!content) throw new Error('no dialog on screen');
+  return content;
 }
 
 async function expectGone(): Promise<void> {
@@ -189,7 +199,9 @@ describe('useDialog', () => {
     render(
       <StrictMode>
         <RegistryProvider registry={createRootRegistry()}>
-          <Parent />
+          <DialogHost>
+            <Parent />
+          </DialogHost>
         </RegistryProvider>
       </StrictMode>,
     );
@@ -223,5 +235,102 @@ describe('useDialog', () => {
     await act(async () => unmount());
     await expect(result).resolves.toBeUndefined();
     await expectGone();
+  });
+});
+
+describe('dialogs inside the app', () => {
+  it('a dialog can open a page: it closes and the router moves on', async () => {
+    function GoButton({ close }: { close: CloseDialog<string> }) {
+      const router = useIonRouter();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            void close('went');
+            router.push(routes.about);
+          }}
+        >
+          About
+        </button>
+      );
+    }
+    const { open, path } = renderCaller();
+    const { result } = await open<string>((close) => <GoButton close={close} />);
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    await expect(result).resolves.toBe('went');
+    await waitFor(() => expect(path()).toBe(routes.about));
+    await expectGone();
+  });
+
+  it('a dialog reads and follows the page-scoped repository of the view that showed it', async () => {
+    const scope = createPageScope<TestRepository>('TestScope');
+    const repository = new TestRepository();
+    function Status() {
+      const watched = scope.useWatch();
+      return <p>{watched.isLoaded ? 'loaded' : 'loading'}</p>;
+    }
+    let show: ShowDialog | undefined;
+    renderWithApp(
+      <scope.Provider create={() => repository}>
+        <Caller
+          onShow={(given) => {
+            show = given;
+          }}
+        />
+      </scope.Provider>,
+    );
+    await act(async () => {
+      void show?.(() => <Status />);
+    });
+    await waitFor(() => expect(shownModal()?.classList.contains('show-modal')).toBe(true));
+    expect(within(dialogContent()).getByText('loading')).toBeInTheDocument();
+    await act(() => repository.resolveNext());
+    await waitFor(() => expect(within(dialogContent()).getByText('loaded')).toBeInTheDocument());
+  });
+
+  it('the back button closes an open dialog first, and only the next press leaves the page', async () => {
+    function Start() {
+      const router = useIonRouter();
+      return (
+        <IonPage>
+          <button type="button" onClick={() => router.push(routes.settings)}>
+            Open settings
+          </button>
+        </IonPage>
+      );
+    }
+    let show: ShowDialog | undefined;
+    const view = renderWithApp(
+      <IonRouterOutlet>
+        <Route path="/" element={<Start />} />
+        <Route
+          path={routes.settings}
+          element={
+            <IonPage>
+              <Caller
+                onShow={(given) => {
+                  show = given;
+                }}
+              />
+            </IonPage>
+          }
+        />
+      </IonRouterOutlet>,
+    );
+    fireEvent.click(await screen.findByText('Open settings'));
+    await waitFor(() => expect(show).toBeDefined());
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = show?.((close) => <Question close={close} />);
+    });
+    await waitFor(() => expect(shownModal()?.classList.contains('show-modal')).toBe(true));
+
+    await act(async () => pressBack());
+    await expect(result).resolves.toBeUndefined();
+    await expectGone();
+    expect(view.path()).toBe(routes.settings);
+
+    await act(async () => pressBack());
+    await waitFor(() => expect(view.path()).toBe(routes.start));
   });
 });

@@ -1,8 +1,6 @@
 import { createAnimation, IonModal, type Animation } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Registry } from '../../state/registry';
-import { RegistryProvider, useRegistry } from '../../state/registry_context';
+import { CarryScopes, useCarriedScopes, type CarriedScopes } from '../../state/page_scope';
 import { prefersReducedMotion } from './reduced_motion';
 import './dialog_host.css';
 
@@ -121,66 +119,86 @@ function DialogView<T>({ render, onResult, onGone, gone, exposeHide }: DialogVie
   );
 }
 
+/** One dialog the host has on screen. */
+interface HostedDialog {
+  readonly id: number;
+  readonly view: ReactNode;
+}
+
+/** Puts a dialog on screen through the host; answers with its result. */
+type Present = <T>(render: DialogRender<T>, scopes: CarriedScopes, ownerGone: AbortSignal) => Promise<T | undefined>;
+
+const HostContext = createContext<Present | undefined>(undefined);
+
 /**
- * Puts one dialog on screen in a root of its own, so any view can show one without a host above
- * it; the registry is handed on, so the dialog's views find the shared objects.
+ * Draws the app's dialogs inside its own tree, under the router and the shared objects, so a
+ * dialog's views can navigate and read what the views around them read. Mounted once, near the
+ * root; each dialog also gets the page-scoped objects of the view that showed it.
  */
-function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone: AbortSignal): Promise<T | undefined> {
-  // A view that has gone shows nothing more.
-  if (ownerGone.aborted) return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const container = document.createElement('div');
-    container.className = 'dialog-host__root';
-    document.body.append(container);
-    const root = createRoot(container);
-    let settled = false;
-    const onResult = (result: T | undefined) => {
-      if (settled) return false;
-      settled = true;
-      resolve(result);
-      return true;
-    };
-    let left = false;
-    let markGone = () => {};
-    const gone = new Promise<void>((done) => {
-      markGone = done;
-    });
-    let hide = () => {};
-    const onGone = () => {
-      if (left) return;
-      left = true;
-      ownerGone.removeEventListener('abort', onOwnerGone);
-      onResult(undefined);
-      markGone();
-      // Not inside the dismiss event: a root must not be unmounted while it is still rendering.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [dialogs, setDialogs] = useState<readonly HostedDialog[]>([]);
+  const nextId = useRef(0);
+
+  const present = useCallback<Present>(<T,>(render: DialogRender<T>, scopes: CarriedScopes, ownerGone: AbortSignal) => {
+    // A view that has gone shows nothing more.
+    if (ownerGone.aborted) return Promise.resolve(undefined);
+    const id = nextId.current++;
+    return new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      const onResult = (result: T | undefined) => {
+        if (settled) return false;
+        settled = true;
+        resolve(result);
+        return true;
+      };
+      let left = false;
+      let markGone = () => {};
+      const gone = new Promise<void>((done) => {
+        markGone = done;
       });
-    };
-    // The owner's view is gone: the dialog answers at once and leaves through its own dismissal
-    // (unmounting a modal that is still opening makes Ionic's present fail). One that never got
-    // on screen has no dismissal to wait for.
-    const onOwnerGone = () => {
-      onResult(undefined);
-      hide();
-      setTimeout(onGone, 1000);
-    };
-    ownerGone.addEventListener('abort', onOwnerGone);
-    root.render(
-      <RegistryProvider registry={registry}>
-        <DialogView
-          render={render}
-          onResult={onResult}
-          onGone={onGone}
-          gone={gone}
-          exposeHide={(next) => {
-            hide = next;
-          }}
-        />
-      </RegistryProvider>,
-    );
-  });
+      let hide = () => {};
+      const onGone = () => {
+        if (left) return;
+        left = true;
+        ownerGone.removeEventListener('abort', onOwnerGone);
+        onResult(undefined);
+        markGone();
+        setDialogs((shown) => shown.filter((dialog) => dialog.id !== id));
+      };
+      // The owner's view is gone: the dialog answers at once and leaves through its own dismissal
+      // (taking away a modal that is still opening makes Ionic's present fail). One that never got
+      // on screen has no dismissal to wait for.
+      const onOwnerGone = () => {
+        onResult(undefined);
+        hide();
+        setTimeout(onGone, 1000);
+      };
+      ownerGone.addEventListener('abort', onOwnerGone);
+      const view = (
+        <div className="dialog-host__root" key={id}>
+          <CarryScopes scopes={scopes}>
+            <DialogView
+              render={render}
+              onResult={onResult}
+              onGone={onGone}
+              gone={gone}
+              exposeHide={(next) => {
+                hide = next;
+              }}
+            />
+          </CarryScopes>
+        </div>
+      );
+      setDialogs((shown) => [...shown, { id, view }]);
+    });
+  }, []);
+
+  return (
+    <HostContext.Provider value={present}>
+      {children}
+      {dialogs.map((dialog) => dialog.view)}
+    </HostContext.Provider>
+  );
 }
 
 /**
@@ -189,7 +207,8 @@ function presentDialog<T>(registry: Registry, render: DialogRender<T>, ownerGone
  * Dialogs still open when the calling view goes away are dismissed.
  */
 export function useDialog(): ShowDialog {
-  const registry = useRegistry();
+  const present = useContext(HostContext);
+  const scopes = useCarriedScopes();
   // Made on first use, so a child's effect may show a dialog before this view's effects ran; kept
   // aborted once the view has gone, so a late call shows nothing.
   const owner = useRef<AbortController | null>(null);
@@ -206,9 +225,10 @@ export function useDialog(): ShowDialog {
 
   return useCallback(
     <T,>(render: DialogRender<T>) => {
+      if (!present) return Promise.reject(new Error('useDialog is used outside a DialogHost'));
       owner.current ??= new AbortController();
-      return presentDialog(registry, render, owner.current.signal);
+      return present(render, scopes, owner.current.signal);
     },
-    [registry],
+    [present, scopes],
   );
 }

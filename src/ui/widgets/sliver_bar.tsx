@@ -1,6 +1,7 @@
 import { IonBackButton } from '@ionic/react';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { icons } from '../icons';
+import { routes } from '../routes';
 import './sliver_bar.css';
 
 /** Height of the collapsed bar, as in the stylesheet. */
@@ -115,7 +116,7 @@ export function BarBackButton({ close = false }: { close?: boolean }) {
   return (
     <IonBackButton
       className="bar-back-button"
-      defaultHref="/"
+      defaultHref={routes.start}
       icon={close ? icons.close : icons.arrow_back}
       // Ionic names every back button "back", the cross too; these are the toolkit's own names.
       aria-label={close ? 'Close' : 'Back'}
