@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../public/i18n/en.json';
 import { VantorApp } from './main';
 import { setPreferencesBackend } from './platform/preferences';
 import { MemoryPreferencesBackend } from './testing/memory_preferences';
@@ -14,7 +13,6 @@ const NEXT_AT = new Date(Date.now() + 2 * 24 * 60 * 60 * 1000).toISOString();
 
 function server(): FakeServer {
   return new FakeServer()
-    .serveJson('/i18n/en.json', JSON.stringify(en))
     .serveJson('/v3/launches', makeLaunchesJson([launchJson({ flight_number: 1, upcoming: true, launch_date_utc: NEXT_AT })]))
     .serveJson('/v3/history', '[]')
     .serveJson('/v3/info', '{"headquarters":{"city":"Port Aldin","state":"North Reach"}}');

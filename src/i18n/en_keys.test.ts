@@ -1,4 +1,4 @@
-import en from '../../public/i18n/en.json';
+import en from './en.json';
 
 // Every source file of the app as text, the tests left out.
 const SOURCES = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}'], {

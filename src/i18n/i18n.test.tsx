@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { getFormattingLocale, setFormattingLocale } from '../models/format';
-import { currentLanguage, initTranslations, initTranslationsFrom, translate, useTranslate } from './i18n';
+import { currentLanguage, initTranslations, initTranslationsFrom, languageLoaded, translate, useTranslate } from './i18n';
 import { initTranslationsForTests } from '../testing/translations';
 
 afterEach(() => {
@@ -46,23 +46,20 @@ describe('translate', () => {
 });
 
 describe('initTranslations', () => {
-  const FILES: Record<string, unknown> = {
-    '/i18n/en.json': { app: { menu: { about: 'About', settings: 'Settings' } } },
-    '/i18n/de.json': { app: { menu: { about: 'Über', settings: '' } } },
-  };
+  const GERMAN = { app: { menu: { about: 'Über', settings: '' } } };
   let requested: string[];
 
-  function serve(files: Record<string, unknown>): void {
+  function serve(answer: (url: string) => Promise<Response>): void {
     requested = [];
     vi.stubGlobal('fetch', (input: RequestInfo | URL) => {
       const url = String(input);
       requested.push(url);
-      const file = files[url];
-      return Promise.resolve(
-        file === undefined ? new Response('not found', { status: 404 }) : new Response(JSON.stringify(file)),
-      );
+      return answer(url);
     });
   }
+
+  const files = (entries: Record<string, string>) => (url: string) =>
+    Promise.resolve(entries[url] === undefined ? new Response('not found', { status: 404 }) : new Response(entries[url]));
 
   function deviceLanguages(...tags: string[]): void {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(tags);
@@ -70,40 +67,43 @@ describe('initTranslations', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it("loads the file of the device's bare language, with English behind what it lacks or leaves empty", async () => {
-    serve(FILES);
+  it("puts the device language's file in front of English, which fills what it lacks or leaves empty", async () => {
+    serve(files({ '/i18n/de.json': JSON.stringify(GERMAN) }));
     deviceLanguages('de-AT');
     await initTranslations();
-    expect(requested).toEqual(expect.arrayContaining(['/i18n/de.json', '/i18n/en.json']));
+    expect(translate('app.menu.about')).toBe('About');
+    await languageLoaded();
+    expect(requested).toEqual(['/i18n/de.json']);
     expect(currentLanguage()).toBe('de');
     expect(translate('app.menu.about')).toBe('Über');
     expect(translate('app.menu.settings')).toBe('Settings');
     expect(getFormattingLocale()).toBe('de-AT');
   });
 
-  it('shows English when the language has no file', async () => {
-    serve(FILES);
-    deviceLanguages('fr-CA');
+  it('has the English texts at once, without a request, on an English device', async () => {
+    serve(() => Promise.reject(new TypeError('offline')));
+    deviceLanguages('en-GB');
     await initTranslations();
-    expect(requested).toContain('/i18n/fr.json');
     expect(translate('app.menu.about')).toBe('About');
+    expect(requested).toEqual([]);
   });
 
-  it('settles without rejecting when no file loads, and then shows the keys', async () => {
-    serve({});
+  it.each<[string, (url: string) => Promise<Response>]>([
+    ['has no file', files({})],
+    ['fails to load', () => Promise.reject(new TypeError('offline'))],
+    ['is not JSON', files({ '/i18n/de.json': '<!doctype html><p>app shell</p>' })],
+    ['is JSON but not texts', files({ '/i18n/de.json': '["Über"]' })],
+  ])('stays in English when the language %s', async (_case, answer) => {
+    serve(answer);
     deviceLanguages('de');
     await expect(initTranslations()).resolves.toBeUndefined();
-    expect(translate('app.menu.about')).toBe('app.menu.about');
+    await languageLoaded();
+    expect(translate('app.menu.about')).toBe('About');
+    expect(currentLanguage()).toBe('en');
   });
 
-  it('reads a file that is not JSON as missing', async () => {
-    vi.stubGlobal('fetch', (input: RequestInfo | URL) =>
-      Promise.resolve(
-        String(input) === '/i18n/de.json'
-          ? new Response('<!doctype html><p>app shell</p>')
-          : new Response(JSON.stringify(FILES['/i18n/en.json'])),
-      ),
-    );
+  it('shows English at once while the language file hangs', async () => {
+    serve(() => new Promise<Response>(() => undefined));
     deviceLanguages('de');
     await initTranslations();
     expect(translate('app.menu.about')).toBe('About');

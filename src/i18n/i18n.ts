@@ -1,9 +1,9 @@
 import { createInstance, type i18n as I18n, type InitOptions, type ResourceLanguage } from 'i18next';
-import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
 import { useSyncExternalStore } from 'react';
 import { setFormattingLocale, type Translate } from '../models/format';
 import { bareLanguage, getDeviceLocale } from '../platform/locale';
 import { ChangeNotifier } from '../state/change_notifier';
+import en from './en.json';
 
 /** The language whose file every other falls back on. */
 export const FALLBACK_LANGUAGE = 'en';
@@ -27,10 +27,10 @@ const OPTIONS = {
   returnEmptyString: false,
   // A key naming a group rather than a text is shown as the key, like a missing one.
   returnedObjectHandler: (key: string) => key,
-  // The files are the app's own: a failed fetch is not worth a long wait at start.
-  maxRetries: 1,
-  retryTimeout: 200,
 } satisfies InitOptions;
+
+/** How long the file of another language may take before the app stays in English. */
+const LANGUAGE_TIMEOUT_MS = 10_000;
 
 let instance: I18n = createInstance();
 // Tells views that the language or its texts changed.
@@ -47,35 +47,46 @@ function adopt(next: I18n): I18n {
   return next;
 }
 
+let languageLoad: Promise<void> = Promise.resolve();
+
+function isTree(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Puts the texts of `language` in front of English, when its file loads and reads as texts. */
+async function loadLanguage(target: I18n, language: string): Promise<void> {
+  try {
+    const response = await globalThis.fetch(`${import.meta.env.BASE_URL}i18n/${language}.json`, {
+      signal: AbortSignal.timeout(LANGUAGE_TIMEOUT_MS),
+    });
+    if (!response.ok) return;
+    const tree: unknown = JSON.parse(await response.text());
+    if (!isTree(tree)) return;
+    target.addResourceBundle(language, NAMESPACE, tree);
+    if (instance === target) await target.changeLanguage(language);
+  } catch {
+    // A file that fails, hangs or is no JSON leaves the English texts.
+  }
+}
+
 /**
- * Loads the translations: the file of the device's bare language code, with "en" behind it for
- * what that file lacks or when it cannot be loaded. Also fixes the locale of dates and numbers
- * to the device's. Resolves once loading has settled; never rejects.
+ * Installs the English texts, which ship with the app, at once; then loads the file of the
+ * device's bare language code behind them, without anyone waiting. What that file lacks, or
+ * all of it when it cannot be loaded, stays English. Also fixes the locale of dates and numbers
+ * to the device's. Resolves once English is in; never rejects.
  */
 export async function initTranslations(): Promise<void> {
   const deviceLocale = getDeviceLocale();
   setFormattingLocale(deviceLocale);
-  const backend: HttpBackendOptions = {
-    // The backend fills in its own {{lng}}, whatever the texts' parameter braces are.
-    loadPath: `${import.meta.env.BASE_URL}i18n/{{lng}}.json`,
-    // Always the page's fetch: the backend otherwise picks fetch or XHR once, at import.
-    request: (_options, url, _payload, callback) => {
-      globalThis
-        .fetch(url)
-        .then(async (response) => {
-          if (!response.ok) return callback(response.statusText || 'Error', { status: response.status, data: '' });
-          callback(null, { status: response.status, data: await response.text() });
-        })
-        .catch((error: unknown) => callback(error, { status: 0, data: '' }));
-    },
-  };
-  try {
-    await adopt(createInstance())
-      .use(HttpBackend)
-      .init({ ...OPTIONS, lng: bareLanguage(deviceLocale) ?? FALLBACK_LANGUAGE, backend });
-  } catch {
-    // A load that failed leaves the fallback's texts, or the keys themselves.
-  }
+  const next = adopt(createInstance());
+  await next.init({ ...OPTIONS, lng: FALLBACK_LANGUAGE, resources: { [FALLBACK_LANGUAGE]: { [NAMESPACE]: en } }, initAsync: false });
+  const language = bareLanguage(deviceLocale) ?? FALLBACK_LANGUAGE;
+  languageLoad = language === FALLBACK_LANGUAGE ? Promise.resolve() : loadLanguage(next, language);
+}
+
+/** Settles once the device language's file has been put in place or given up. */
+export function languageLoaded(): Promise<void> {
+  return languageLoad;
 }
 
 /** Installs translations given in memory, at once (tests and previews): `en` plus any others. */

@@ -1,4 +1,4 @@
-import en from '../../public/i18n/en.json';
+import en from '../i18n/en.json';
 import { initTranslationsFrom, type TranslationTree } from '../i18n/i18n';
 
 /** Installs the real English texts at once, so component tests see what users see. */

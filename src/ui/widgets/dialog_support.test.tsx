@@ -6,7 +6,7 @@ import { setBrowserBackend } from '../../platform/browser';
 import { FakeBrowser } from '../../testing/fake_browser';
 import { Themes } from '../../providers/theme';
 import { renderWithApp } from '../../testing/render';
-import en from '../../../public/i18n/en.json';
+import en from '../../i18n/en.json';
 import { icons } from '../icons';
 import { themeToken } from '../roots';
 import { useDialog, type ShowDialog } from './dialog_host';
