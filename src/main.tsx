@@ -7,7 +7,7 @@ import './ui/theme/app.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
 import { initTranslations } from './i18n/i18n';
@@ -15,14 +15,24 @@ import { enableHardwareBackButton } from './platform/back_button';
 import { Themes } from './providers/theme';
 import type { Registry } from './state/registry';
 import { RegistryProvider, useWatchShared } from './state/registry_context';
+import { routePatterns } from './ui/routes';
 import { createRootRegistry, themeToken } from './ui/roots';
 import { AboutScreen } from './ui/screens/about';
 import { SettingsScreen } from './ui/screens/settings';
 import { StartScreen } from './ui/screens/start';
 import { applyTheme } from './ui/theme/apply_theme';
 import { usePrefersDark } from './ui/theme/use_prefers_dark';
+import { LoadingIndicator } from './ui/widgets/custom_page';
 
 setupIonicReact({ mode: 'md' });
+
+// Pages (and the map code they carry) load when first opened, not with the start screen.
+const LaunchpadRoute = lazy(() => import('./ui/pages/launchpad'));
+const LandpadRoute = lazy(() => import('./ui/pages/landpad'));
+
+function LazyPage({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
+}
 
 /** The app's routes: the start screen and the pages opened over it. */
 export function AppRoutes() {
@@ -31,6 +41,8 @@ export function AppRoutes() {
       <Route path="/" element={<StartScreen />} />
       <Route path="/about" element={<AboutScreen />} />
       <Route path="/settings" element={<SettingsScreen />} />
+      <Route path={routePatterns.launchpad} element={<LazyPage><LaunchpadRoute /></LazyPage>} />
+      <Route path={routePatterns.landpad} element={<LazyPage><LandpadRoute /></LazyPage>} />
       <Route path="*" element={<Navigate to="/" replace />} />
     </IonRouterOutlet>
   );
