@@ -1,13 +1,16 @@
 import { useTranslate } from '../../i18n/i18n';
 import { LandpadRepository } from '../../repositories/landpad';
 import { createPageScope } from '../../state/page_scope';
+import { routePatterns } from '../routes';
 import { SliverPage } from '../widgets/custom_page';
 import { MapHeader } from '../widgets/header_map';
 import { PadBody, PadMissing } from './pad_body';
-import { PadRoute } from './pad_route';
+import { createVisitCache, usePadVisit } from './pad_route';
 
 /** The landing-pad page's own repository, made when the page opens. */
 export const LandpadScope = createPageScope<LandpadRepository>('LandpadRepository');
+
+const visits = createVisitCache<LandpadRepository>();
 
 /** The body of the landing-pad page. */
 function LandpadBody() {
@@ -45,13 +48,10 @@ LandpadPage._buildBody = LandpadBody;
 
 /** The route of the landing-pad page: "/landpad/:id". */
 export default function LandpadRoute() {
+  const repository = usePadVisit(routePatterns.landpad, visits, ({ id }) => new LandpadRepository({ id }));
   return (
-    <PadRoute>
-      {({ id }) => (
-        <LandpadScope.Provider create={() => new LandpadRepository({ id })}>
-          <LandpadPage />
-        </LandpadScope.Provider>
-      )}
-    </PadRoute>
+    <LandpadScope.Holder value={repository}>
+      <LandpadPage />
+    </LandpadScope.Holder>
   );
 }

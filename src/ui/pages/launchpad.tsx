@@ -1,13 +1,16 @@
 import { useTranslate } from '../../i18n/i18n';
 import { LaunchpadRepository } from '../../repositories/launchpad';
 import { createPageScope } from '../../state/page_scope';
+import { routePatterns } from '../routes';
 import { SliverPage } from '../widgets/custom_page';
 import { MapHeader } from '../widgets/header_map';
 import { PadBody, PadMissing } from './pad_body';
-import { PadRoute } from './pad_route';
+import { createVisitCache, usePadVisit } from './pad_route';
 
 /** The launch-site page's own repository, made when the page opens. */
 export const LaunchpadScope = createPageScope<LaunchpadRepository>('LaunchpadRepository');
+
+const visits = createVisitCache<LaunchpadRepository>();
 
 /** The body of the launch-site page. */
 function LaunchpadBody() {
@@ -45,13 +48,10 @@ LaunchpadPage._buildBody = LaunchpadBody;
 
 /** The route of the launch-site page: "/launchpad/:id?name=…". */
 export default function LaunchpadRoute() {
+  const repository = usePadVisit(routePatterns.launchpad, visits, ({ id, name }) => new LaunchpadRepository({ id, name }));
   return (
-    <PadRoute>
-      {({ id, name }) => (
-        <LaunchpadScope.Provider create={() => new LaunchpadRepository({ id, name })}>
-          <LaunchpadPage />
-        </LaunchpadScope.Provider>
-      )}
-    </PadRoute>
+    <LaunchpadScope.Holder value={repository}>
+      <LaunchpadPage />
+    </LaunchpadScope.Holder>
   );
 }

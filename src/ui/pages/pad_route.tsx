@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useEffect, useState } from 'react';
+import { matchPath, useLocation } from 'react-router-dom';
+import type { ChangeNotifier } from '../../state/change_notifier';
 
 /** What a pad page is opened with, from its address. */
 export interface PadAddress {
@@ -7,13 +8,97 @@ export interface PadAddress {
   readonly name: string | undefined;
 }
 
+/** The objects of a page's visits. */
+export interface VisitCache<T> {
+  /** This visit's object: made at the first call, then the same one, also once disposed. */
+  get(visit: string, create: () => T): T;
+  /** Keeps this visit's object alive until the returned release; the last release disposes it. */
+  hold(visit: string): () => void;
+}
+
+interface Held<T> {
+  readonly object: T;
+  holders: number;
+}
+
 /**
- * Reads a pad page's address and gives each visit its own subtree, so every opening makes a new
- * repository and a new request, also when the router shows a page it kept.
+ * One object per visit of a page. React may render a page and throw the render away before it
+ * shows; such a render must not start a second load. The router may briefly mount two copies of
+ * a page for one visit; they share its object, which lives while either holds it. A closed visit
+ * keeps its disposed object, so drawing the closed page again starts nothing.
  */
-export function PadRoute({ children }: { readonly children: (address: PadAddress) => ReactNode }) {
-  const { id } = useParams();
+export function createVisitCache<T extends ChangeNotifier>(): VisitCache<T> {
+  const visits = new Map<string, Held<T>>();
+  return {
+    get(visit, create) {
+      let held = visits.get(visit);
+      if (!held) {
+        // Closed visits are over for good.
+        for (const [key, old] of visits) if (old.object.isDisposed) visits.delete(key);
+        held = { object: create(), holders: 0 };
+        visits.set(visit, held);
+      }
+      return held.object;
+    },
+    hold(visit) {
+      const held = visits.get(visit);
+      if (!held) return () => {};
+      held.holders += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        held.holders -= 1;
+        // After the current commit: a remount within it (development's double mount) holds it again.
+        queueMicrotask(() => {
+          if (held.holders === 0) held.object.dispose();
+        });
+      };
+    },
+  };
+}
+
+interface Entry extends PadAddress {
+  /** The history entry the page was last shown for. */
+  readonly key: string;
+  /** How many times the page came back for that same entry (the browser's forward button). */
+  readonly round: number;
+  /** Whether the page is the one shown now. */
+  readonly shown: boolean;
+}
+
+function entryOf(key: string, round: number, id: string | undefined, search: string): Entry {
+  const name = new URLSearchParams(search).get('name');
+  return { key, round, shown: true, id: id || undefined, name: name || undefined };
+}
+
+/**
+ * The repository of a pad page's current visit. Ionic may keep a closed page and show it again
+ * for the next opening, so each visit (each history entry that shows the page, and each return
+ * to one) makes its own, which is disposed when the page closes or the next visit begins. A page
+ * on its way out keeps the address it was opened at, not the one it is leaving for. The visit is
+ * worked out from the location and committed state only, so a render that React throws away and
+ * repeats names the same visit and makes no second request.
+ */
+export function usePadVisit<T extends ChangeNotifier>(
+  pattern: string,
+  cache: VisitCache<T>,
+  create: (address: PadAddress) => T,
+): T {
   const location = useLocation();
-  const name = new URLSearchParams(location.search).get('name') ?? undefined;
-  return <Fragment key={location.key}>{children({ id: id || undefined, name: name || undefined })}</Fragment>;
+  const match = matchPath(pattern, location.pathname);
+  const [entry, setEntry] = useState<Entry>(() => entryOf(location.key, 0, match?.params.id, location.search));
+  let next = entry;
+  if (match && location.key !== entry.key) next = entryOf(location.key, 0, match.params.id, location.search);
+  else if (match && !entry.shown) next = entryOf(location.key, entry.round + 1, match.params.id, location.search);
+  else if (!match && entry.shown) next = { ...entry, shown: false };
+  if (next !== entry) setEntry(next);
+  const visit = `${next.key}:${String(next.round)}`;
+  const repository = cache.get(visit, () => create(next));
+  const shown = next.shown;
+  useEffect(() => {
+    // A closed page that the router keeps holds nothing: a late load changes nothing.
+    return shown ? cache.hold(visit) : undefined;
+  }, [cache, visit, shown]);
+  return repository;
 }

@@ -19,7 +19,8 @@ export function MaterialIcon({
     <IonIcon
       src={icons[name]}
       className={className}
-      aria-hidden={label ? undefined : true}
+      // A custom element takes attributes as written: a bare true would become aria-hidden="", which hides nothing.
+      aria-hidden={label ? undefined : 'true'}
       aria-label={label}
       style={{ fontSize: `${size}px`, width: `${size}px`, height: `${size}px`, color, flexShrink: 0 }}
     />
