@@ -81,7 +81,9 @@ export function CompanyTab() {
       body={() => (
         <>
           <CompanyBody />
-          <HeaderText text={t('ostra.company.tab.achievements')} />
+          <div className="company-tab__heading">
+            <HeaderText text={t('ostra.company.tab.achievements')} />
+          </div>
           <AchievementList />
         </>
       )}
