@@ -10,8 +10,10 @@ export interface PadAddress {
 
 /** The objects of a page's visits. */
 export interface VisitCache<T> {
-  /** This visit's object: made at the first call, then the same one, also once disposed. */
+  /** This visit's object: made at the first call, then the same one until it is disposed. */
   get(visit: string, create: () => T): T;
+  /** This visit's object as it stands, also once disposed. */
+  peek(visit: string): T | undefined;
   /** Keeps this visit's object alive until the returned release; the last release disposes it. */
   hold(visit: string): () => void;
 }
@@ -24,21 +26,25 @@ interface Held<T> {
 /**
  * One object per visit of a page. React may render a page and throw the render away before it
  * shows; such a render must not start a second load. The router may briefly mount two copies of
- * a page for one visit; they share its object, which lives while either holds it. A closed visit
- * keeps its disposed object, so drawing the closed page again starts nothing.
+ * a page for one visit; they share its object, which lives while either holds it. A page mounted
+ * again for a visit whose object has gone (the browser's back button onto a closed page) gets a
+ * new one.
  */
 export function createVisitCache<T extends ChangeNotifier>(): VisitCache<T> {
   const visits = new Map<string, Held<T>>();
   return {
     get(visit, create) {
       let held = visits.get(visit);
-      if (!held) {
+      if (!held || held.object.isDisposed) {
         // Closed visits are over for good.
         for (const [key, old] of visits) if (old.object.isDisposed) visits.delete(key);
         held = { object: create(), holders: 0 };
         visits.set(visit, held);
       }
       return held.object;
+    },
+    peek(visit) {
+      return visits.get(visit)?.object;
     },
     hold(visit) {
       const held = visits.get(visit);
@@ -94,10 +100,11 @@ export function usePadVisit<T extends ChangeNotifier>(
   else if (!match && entry.shown) next = { ...entry, shown: false };
   if (next !== entry) setEntry(next);
   const visit = `${next.key}:${String(next.round)}`;
-  const repository = cache.get(visit, () => create(next));
   const shown = next.shown;
+  // A closed page that the router keeps is drawn with its old, released repository: no new load.
+  const repository = (shown ? undefined : cache.peek(visit)) ?? cache.get(visit, () => create(next));
   useEffect(() => {
-    // A closed page that the router keeps holds nothing: a late load changes nothing.
+    // A closed page holds nothing: a late load changes nothing.
     return shown ? cache.hold(visit) : undefined;
   }, [cache, visit, shown]);
   return repository;
