@@ -73,9 +73,19 @@ interface Entry extends PadAddress {
   readonly shown: boolean;
 }
 
+/** The path segment as written in the address, decoded; a malformed escape is kept as it is. */
+function decodeSegment(segment: string | undefined): string | undefined {
+  if (!segment) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 function entryOf(key: string, round: number, id: string | undefined, search: string): Entry {
   const name = new URLSearchParams(search).get('name');
-  return { key, round, shown: true, id: id || undefined, name: name || undefined };
+  return { key, round, shown: true, id: decodeSegment(id), name: name || undefined };
 }
 
 /**
