@@ -77,8 +77,14 @@ test.describe('the launch-site page', () => {
       const view = padPage(page);
       await expect(view.getByTestId('sliver-bar-title')).toHaveText(SITE.name);
       await expect(view.getByRole('heading', { name: SITE.long })).toBeVisible();
-      await expect(view.getByTestId('map-header').locator('.map-header__pin')).toBeVisible();
+      const map = view.getByTestId('map-header');
+      await expect(map.locator('.map-header__pin')).toBeVisible();
+      // The pin stands in the middle of the map, not in a corner of a box measured too early.
+      const [box, pin] = await Promise.all([map.boundingBox(), map.locator('.map-header__pin').boundingBox()]);
+      expect(Math.abs((pin?.x ?? 0) + (pin?.width ?? 0) / 2 - ((box?.x ?? 0) + (box?.width ?? 0) / 2))).toBeLessThan(2);
       await expect(view.locator('.leaflet-tile-loaded').first()).toBeVisible();
+      // Every tile of the view drawn, for the screenshot.
+      await expect(view.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
       expect(tiles.length).toBeGreaterThan(0);
       for (const tile of tiles) {
         expect(new URL(tile).pathname).toMatch(new RegExp(`^/tiles/${style}/\\d+/\\d+/\\d+@2x\\.png$`));

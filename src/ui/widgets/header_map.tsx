@@ -1,7 +1,7 @@
 import { divIcon, type TileErrorEvent } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useMemo } from 'react';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { useEffect, useMemo } from 'react';
+import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { config } from '../../config';
 import type { Coordinates } from '../../models/pad';
 import type { ThemeData } from '../../providers/theme';
@@ -34,6 +34,22 @@ function hideFailedTile(event: TileErrorEvent): void {
   event.tile.style.visibility = 'hidden';
 }
 
+/**
+ * Tells the map when its box changes size. A map made while its page is still being laid out
+ * starts with an empty box; without this it would stay centred on that box's corner.
+ */
+function FollowSize() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    // Keeps the geographic centre: the pad stays in the middle.
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: true, animate: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
 /** The map of a pad's header: centred on it at zoom 6, with one pin. */
 export function MapHeader({ coordinates }: { readonly coordinates: Coordinates }) {
   const theme = useThemeData();
@@ -60,6 +76,7 @@ export function MapHeader({ coordinates }: { readonly coordinates: Coordinates }
         eventHandlers={{ tileerror: hideFailedTile }}
       />
       <Marker position={center} icon={icon} interactive={false} keyboard={false} />
+      <FollowSize />
     </MapContainer>
     </div>
   );
