@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { historyEventJson, infoJson } from '../../models/company_fixtures';
 import { setFormattingLocale } from '../../models/format';
 import { failure, installFakeServer, json } from '../../testing/fake_fetch';
 import { renderWithApp } from '../../testing/render';
-import { CompanyTab } from './company';
+import { companyToken } from '../roots';
+import { COMPANY_PHOTOS, CompanyTab } from './company';
 
 afterEach(() => setFormattingLocale(undefined));
 
@@ -61,7 +62,8 @@ describe('CompanyTab', () => {
   });
 
   it('shows unknown officers and staff as such, never as empty or "undefined"', async () => {
-    await renderTab(infoJson({ ceo: null, cto: undefined, employees: undefined }));
+    await renderTab(infoJson({ ceo: null, cto: undefined, employees: undefined, founded: null, founder: null }));
+    expect(screen.queryByText(/Founded/)).toBeNull();
     expect(rowTexts()).toEqual([
       'CEOUnknown',
       'CTOUnknown',
@@ -94,6 +96,29 @@ describe('CompanyTab', () => {
     const cell = screen.getByTestId('achievement-cell');
     expect(within(cell).getByText('Unknown')).toBeInTheDocument();
     expect(cell.textContent).not.toMatch(/undefined|null/);
+  });
+
+  it('shows the six fixed photos in the header, in a new order at each rebuild', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { registry } = await renderTab();
+    const shown = () => [...screen.getByTestId('sliver-bar-header').querySelectorAll('img')].map((img) => img.src);
+    const first = shown();
+    random.mockReturnValue(0.99);
+    // A reload rebuilds the tab.
+    await act(() => registry.read(companyToken).refreshData());
+    const second = shown();
+    random.mockRestore();
+    expect(first.length).toBeGreaterThan(0);
+    for (const photo of [...first, ...second]) expect(COMPANY_PHOTOS).toContain(photo);
+    expect(second).not.toEqual(first);
+    expect(COMPANY_PHOTOS.map((photo) => new URL(photo).pathname)).toEqual([
+      '/pxr/pxr8.jpg',
+      '/pxr/pxr3.jpg',
+      '/pxr/pxr9.jpg',
+      '/pxr/pxr10.jpg',
+      '/pxr/pxr4.jpg',
+      '/pxr/pxr6.jpg',
+    ]);
   });
 
   it('shows the error view when a document fails, and nothing of the organisation', async () => {

@@ -25,7 +25,9 @@ function CompanyBody() {
   return (
     <div className="company-tab__info" data-testid="company-info">
       <h2 className="company-tab__name">{company.fullName}</h2>
-      <p className="company-tab__founded">{company.getFounderDate(t)}</p>
+      {company.founded !== undefined || company.founder ? (
+        <p className="company-tab__founded">{company.getFounderDate(t)}</p>
+      ) : null}
       <RowText title={t('ostra.company.tab.ceo')} description={orUnknown(company.ceo)} />
       <RowText title={t('ostra.company.tab.cto')} description={orUnknown(company.cto)} />
       <RowText title={t('ostra.company.tab.coo')} description={orUnknown(company.coo)} />
