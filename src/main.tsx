@@ -7,7 +7,7 @@ import './ui/theme/app.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { initTranslations } from './i18n/i18n';
@@ -24,8 +24,17 @@ import { StartScreen } from './ui/screens/start';
 import { applyTheme } from './ui/theme/apply_theme';
 import { DialogHost } from './ui/widgets/dialog_host';
 import { usePrefersDark } from './ui/theme/use_prefers_dark';
+import { LoadingIndicator } from './ui/widgets/custom_page';
 
 setupIonicReact({ mode: 'md' });
+
+// Pages (and the map code they carry) load when first opened, not with the start screen.
+const LaunchpadRoute = lazy(() => import('./ui/pages/launchpad'));
+const LandpadRoute = lazy(() => import('./ui/pages/landpad'));
+
+function LazyPage({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
+}
 
 /** The app's routes: the start screen and the pages opened over it. */
 export function AppRoutes() {
@@ -39,6 +48,8 @@ export function AppRoutes() {
       <Route path={routePatterns.start} element={<StartScreen />} />
       <Route path={routePatterns.about} element={<AboutScreen />} />
       <Route path={routePatterns.settings} element={<SettingsScreen />} />
+      <Route path={routePatterns.launchpad} element={<LazyPage><LaunchpadRoute /></LazyPage>} />
+      <Route path={routePatterns.landpad} element={<LazyPage><LandpadRoute /></LazyPage>} />
       <Route path="*" element={<Navigate to={routes.start} replace />} />
     </IonRouterOutlet>
   );

@@ -6,6 +6,8 @@ import { useWatch } from './use_watch';
 export interface PageScope<T extends ChangeNotifier> {
   /** Makes the object on first render and shares it with the views below. */
   Provider: (props: { create: () => T; children: ReactNode }) => ReactNode;
+  /** Shares an object that the page makes and disposes itself (one per visit of a kept page). */
+  Holder: (props: { value: T; children: ReactNode }) => ReactNode;
   /** Watches the page's object. */
   useWatch: () => T;
   /** Reads the page's object without following it. */
@@ -59,8 +61,13 @@ export function createPageScope<T extends ChangeNotifier>(name: string): PageSco
     );
   }
 
+  function Holder({ value, children }: { value: T; children: ReactNode }) {
+    return <context.Provider value={value}>{children}</context.Provider>;
+  }
+
   return {
     Provider,
+    Holder,
     useWatch: function useWatchPage() {
       return useWatch(useScoped(context, name));
     },

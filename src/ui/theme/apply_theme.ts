@@ -21,7 +21,8 @@ const toolkitDefaults = {
     divider: 'rgba(255, 255, 255, 0.12)',
     dialogBackground: '#424242',
     text: '#FFFFFF',
-    caption: 'rgba(255, 255, 255, 0.7)',
+    // Material's 0.7 falls short of legible contrast on the dark theme's blue pages.
+    caption: 'rgba(255, 255, 255, 0.87)',
     onAccentBadge: '#000000',
   },
 } as const;
