@@ -37,8 +37,7 @@ import starOutlined from '@material-design-icons/svg/outlined/star.svg';
 import timer from '@material-design-icons/svg/filled/timer.svg';
 import translate from '@material-design-icons/svg/filled/translate.svg';
 
-/** The app's icons, named as the material set names them. */
-export const icons = {
+const files = {
   access_time: accessTime,
   arrow_back: arrowBack,
   arrow_forward: arrowForward,
@@ -79,4 +78,20 @@ export const icons = {
 } as const;
 
 /** The name of one of the app's icons. */
-export type IconName = keyof typeof icons;
+export type IconName = keyof typeof files;
+
+const ENCODED_SVG = 'data:image/svg+xml,';
+
+/**
+ * An icon's address as IonIcon draws it without a request: the bundler inlines small files
+ * percent-encoded, which IonIcon would fetch (and the page's security policy refuses), while
+ * a ";utf8," address it reads in place.
+ */
+export function inlineSvg(url: string): string {
+  return url.startsWith(ENCODED_SVG) ? `data:image/svg+xml;utf8,${decodeURIComponent(url.slice(ENCODED_SVG.length))}` : url;
+}
+
+/** The app's icons, named as the material set names them. */
+export const icons = Object.fromEntries(
+  Object.entries(files).map(([name, url]) => [name, inlineSvg(url)]),
+) as Record<IconName, string>;

@@ -31,10 +31,17 @@ test.describe('the content security policy', () => {
     expect(violations.length).toBeGreaterThan(0);
   });
 
-  test('the app still starts and loads its data under it', async ({ page }) => {
+  test('the app still starts, draws its icons and loads its data under it', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await openApp(page);
+    // Each tab's icon is drawn: its SVG is in place.
+    await expect
+      .poll(() => page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => Boolean(tab.querySelector('ion-icon')?.shadowRoot?.querySelector('svg')))))
+      .toEqual([true, true, true, true]);
     await expect(page.getByTestId('connection-error')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
