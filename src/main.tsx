@@ -7,7 +7,7 @@ import './ui/theme/app.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
 import { initTranslations } from './i18n/i18n';
@@ -16,13 +16,23 @@ import { Themes } from './providers/theme';
 import type { Registry } from './state/registry';
 import { RegistryProvider, useWatchShared } from './state/registry_context';
 import { createRootRegistry, themeToken } from './ui/roots';
+import { routePatterns } from './ui/routes';
 import { AboutScreen } from './ui/screens/about';
 import { SettingsScreen } from './ui/screens/settings';
 import { StartScreen } from './ui/screens/start';
 import { applyTheme } from './ui/theme/apply_theme';
 import { usePrefersDark } from './ui/theme/use_prefers_dark';
+import { LoadingIndicator } from './ui/widgets/custom_page';
 
 setupIonicReact({ mode: 'md' });
+
+// Pages opened over the start screen come in chunks of their own, so the start carries none of them.
+const LaunchRoute = lazy(() => import('./ui/pages/launch'));
+const SearchRoute = lazy(() => import('./ui/pages/search'));
+
+function Chunk({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
+}
 
 /** The app's routes: the start screen and the pages opened over it. */
 export function AppRoutes() {
@@ -31,6 +41,22 @@ export function AppRoutes() {
       <Route path="/" element={<StartScreen />} />
       <Route path="/about" element={<AboutScreen />} />
       <Route path="/settings" element={<SettingsScreen />} />
+      <Route
+        path={routePatterns.launch}
+        element={
+          <Chunk>
+            <LaunchRoute />
+          </Chunk>
+        }
+      />
+      <Route
+        path={routePatterns.search}
+        element={
+          <Chunk>
+            <SearchRoute />
+          </Chunk>
+        }
+      />
       <Route path="*" element={<Navigate to="/" replace />} />
     </IonRouterOutlet>
   );
