@@ -42,7 +42,7 @@ export function LaunchLinkMenu({ launch }: { launch: Launch }) {
                 detail={false}
                 role="menuitem"
                 disabled={!enabled}
-                aria-disabled={!enabled}
+                aria-disabled={enabled ? undefined : 'true'}
                 className="page-menu__item"
                 data-testid={`launch-menu-item-${key}`}
                 onClick={() => {
