@@ -70,9 +70,23 @@ export function SearchPage({ type }: { type: LaunchType }) {
   const title = t(LAUNCHES_TITLE_KEYS[type]);
   const hint = t('ostra.other.tooltip.search');
 
-  // New results start at their top.
+  const scrollerRef = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    void contentRef.current?.scrollToTop?.(0);
+    const content = contentRef.current;
+    if (!content || typeof content.getScrollElement !== 'function') return;
+    let live = true;
+    void content.getScrollElement().then((element) => {
+      if (live) scrollerRef.current = element;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // New results start at their top; a page already there is left alone, so a keystroke costs no scroll.
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
   }, [query]);
 
   const submit = (event: FormEvent) => {

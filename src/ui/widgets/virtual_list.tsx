@@ -104,7 +104,8 @@ export function VirtualList({ count, estimateSize, getKey, renderRow, testId }: 
     };
   }, []);
 
-  // What stands above the list (a header that follows the screen's height) moves it.
+  // What stands above the list (a header that follows the screen's height) moves it. Measured
+  // on resize only: a keystroke that changes the rows must not force a layout.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scroller) return;
@@ -112,7 +113,7 @@ export function VirtualList({ count, estimateSize, getKey, renderRow, testId }: 
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-  }, [scroller, count]);
+  }, [scroller]);
 
   useLayoutEffect(() => {
     if (!scroller) return;
