@@ -257,6 +257,21 @@ test.describe('looks and accessibility', () => {
         await expect(launchPage(page).locator('.card-page')).toBeVisible();
       },
     ],
+    [
+      'search-hint',
+      async (page) => {
+        await openLatest(page);
+        await page.getByTestId(`tab-pane-${LATEST_PANE}`).getByTestId('search-button').click();
+        await expect(searchPage(page).getByText('Search by mission, rocket, flight number or year')).toBeVisible();
+      },
+    ],
+    [
+      'not-found',
+      async (page) => {
+        await page.goto('/launch/9999');
+        await expect(page.getByRole('heading', { name: 'Launch not found' })).toBeVisible();
+      },
+    ],
   ];
 
   for (const [theme, index] of Object.entries({ light: THEMES.light, dark: THEMES.dark, black: THEMES.black })) {
@@ -264,6 +279,10 @@ test.describe('looks and accessibility', () => {
       test(`${name} in the ${theme} theme: screenshot and scan`, async ({ page }) => {
         await presetPreferences(page, { theme: index });
         await open(page);
+        // Page transitions run on the document timeline; the scroll-driven ones never end.
+        await expect
+          .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.timeline === document.timeline && a.playState === 'running').length))
+          .toBe(0);
         await page.screenshot({ path: `test-results/screens/${name}-${theme}.png` });
         if (theme === 'black') return;
         let axe = new AxeBuilder({ page });
