@@ -188,6 +188,22 @@ test.describe('the search', () => {
   });
 });
 
+test.describe('the search, opened again', () => {
+  test('starts empty after the last one was closed', async ({ page }) => {
+    await openLatest(page);
+    const button = page.getByTestId(`tab-pane-${LATEST_PANE}`).getByTestId('search-button');
+    await button.click();
+    await searchPage(page).getByRole('searchbox', { name: 'Search' }).fill('heron');
+    await expect(searchPage(page).getByTestId('search-results').getByRole('button').first()).toBeVisible();
+    await searchPage(page).getByTestId('bar-back-button').click();
+    await expect(page).toHaveURL(/\/$/);
+    await button.click();
+    await expect(page).toHaveURL(/\/search\/latest$/);
+    await expect(searchPage(page).getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+    await expect(searchPage(page).getByText('Search by mission, rocket, flight number or year')).toBeVisible();
+  });
+});
+
 test.describe('the launch page', () => {
   test('the share sheet receives the exact text', async ({ page, request }) => {
     await recordOutbound(page);
