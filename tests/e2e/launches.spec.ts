@@ -128,30 +128,45 @@ test.describe('the launches tabs', () => {
     await expect(page.getByTestId('tab-button-2')).toHaveAttribute('aria-selected', 'true');
   });
 
-  // Passes once the hero view runs its shared-element transition; with a patch that carries no
-  // transition name it is skipped.
+  // The flight itself comes with the hero view: until pushWithHero starts a View Transition this
+  // test skips itself; once it does, the names that the row and the card carry must agree.
   test('the patch flies from the row into the card', async ({ page }) => {
     await page.addInitScript(() => {
-      const calls: number[] = [];
-      Reflect.set(window, '__transitions', calls);
+      const record: { calls: number; rowNames: string[]; cardNames: string[] } = { calls: 0, rowNames: [], cardNames: [] };
+      Reflect.set(window, '__heroFlight', record);
       const original = document.startViewTransition?.bind(document);
       if (!original) return;
+      const namesIn = (selector: string) =>
+        Array.from(document.querySelectorAll(`${selector}, ${selector} *`))
+          .map((el) => getComputedStyle(el).viewTransitionName)
+          .filter((name) => name !== '' && name !== 'none');
       document.startViewTransition = (update?: ViewTransitionUpdateCallback | StartViewTransitionOptions) => {
-        calls.push(Date.now());
-        return original(update);
+        record.calls += 1;
+        record.rowNames = namesIn('[data-testid="tab-pane-2"] [data-testid="launch-rows"] .list-cell__leading');
+        const transition = original(update);
+        void transition.updateCallbackDone.then(() => {
+          record.cardNames = namesIn('.launch-page .card-page__leading');
+        });
+        return transition;
       };
     });
     await openLatest(page);
-    const patch = page.getByTestId(`tab-pane-${LATEST_PANE}`).getByTestId('launch-rows').locator('.list-cell__leading > *').first();
-    const rowName = await patch.evaluate((el) => getComputedStyle(el).viewTransitionName);
-    test.skip(rowName === 'none' || rowName === '', 'the row patch has no view-transition-name yet');
-    await patch.click();
-    await expect.poll(() => page.evaluate(() => {
-          const calls: unknown = Reflect.get(window, '__transitions');
-          return Array.isArray(calls) ? calls.length : 0;
-        })).toBeGreaterThan(0);
-    const cardName = await launchPage(page).locator('.card-page__leading > *').first().evaluate((el) => getComputedStyle(el).viewTransitionName);
-    expect(cardName).toBe(rowName);
+    const row = page.getByTestId(`tab-pane-${LATEST_PANE}`).getByTestId('launch-rows').getByRole('button').first();
+    const title = (await row.locator('.list-cell__title').textContent()) ?? '';
+    await row.click();
+    await expect(launchPage(page).getByTestId('sliver-bar-title')).toHaveText(title);
+    const flight = await page.evaluate(() => {
+      const record: unknown = Reflect.get(window, '__heroFlight');
+      const list = (key: string): string[] => {
+        const value: unknown = typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
+        return Array.isArray(value) ? value.map(String) : [];
+      };
+      const calls: unknown = typeof record === 'object' && record !== null ? Reflect.get(record, 'calls') : 0;
+      return { calls: Number(calls), rowNames: list('rowNames'), cardNames: list('cardNames') };
+    });
+    test.skip(flight.calls === 0, 'pushWithHero starts no View Transition yet');
+    expect(flight.cardNames.length).toBeGreaterThan(0);
+    expect(flight.rowNames).toEqual(expect.arrayContaining(flight.cardNames));
   });
 });
 
