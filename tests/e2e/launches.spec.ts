@@ -177,6 +177,7 @@ test.describe('the search', () => {
     const search = searchPage(page);
     await expect(search.getByText('Search by mission, rocket, flight number or year')).toBeVisible();
     const input = search.getByRole('searchbox', { name: 'Search' });
+    await expect(input).toBeFocused();
     await input.fill('  WREN demo ');
     const results = search.getByTestId('search-results').getByRole('button');
     await expect(results).toHaveCount(2);
@@ -185,6 +186,8 @@ test.describe('the search', () => {
     await expect(launchPage(page).getByTestId('sliver-bar-title')).toHaveText('Wren Demo 1');
     await page.goBack();
     await expect(searchPage(page).getByRole('searchbox', { name: 'Search' })).toHaveValue('  WREN demo ');
+    // Coming back shows the results without raising the keyboard over them.
+    await expect(searchPage(page).getByRole('searchbox', { name: 'Search' })).not.toBeFocused();
     await expect(searchPage(page).getByTestId('search-results').getByRole('button')).toHaveCount(2);
   });
 

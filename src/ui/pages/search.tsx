@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { useTranslate } from '../../i18n/i18n';
@@ -88,6 +88,14 @@ export function SearchPage({ type }: { type: LaunchType }) {
     const scroller = scrollerRef.current;
     if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
   }, [query]);
+
+  // The keyboard comes up once the page has slid in, as a search does; not again on coming back.
+  const focused = useRef(false);
+  useIonViewDidEnter(() => {
+    if (focused.current) return;
+    focused.current = true;
+    inputRef.current?.focus();
+  });
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
