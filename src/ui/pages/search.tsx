@@ -71,22 +71,34 @@ export function SearchPage({ type }: { type: LaunchType }) {
   const hint = t('ostra.other.tooltip.search');
 
   const scrollerRef = useRef<HTMLElement | null>(null);
+  // Kept from scroll events, so a keystroke never reads the scroll position (which forces a layout).
+  const scrolled = useRef(false);
   useEffect(() => {
     const content = contentRef.current;
     if (!content || typeof content.getScrollElement !== 'function') return;
     let live = true;
+    let scroller: HTMLElement | undefined;
+    const onScroll = () => {
+      scrolled.current = (scroller?.scrollTop ?? 0) > 0;
+    };
     void content.getScrollElement().then((element) => {
-      if (live) scrollerRef.current = element;
+      if (!live) return;
+      scroller = element;
+      scrollerRef.current = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
     });
     return () => {
       live = false;
+      scroller?.removeEventListener('scroll', onScroll);
     };
   }, []);
 
-  // New results start at their top; a page already there is left alone, so a keystroke costs no scroll.
+  // New results start at their top.
   useEffect(() => {
     const scroller = scrollerRef.current;
-    if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
+    if (!scroller || !scrolled.current) return;
+    scrolled.current = false;
+    scroller.scrollTop = 0;
   }, [query]);
 
   // The keyboard comes up once the page has slid in, as a search does; not again on coming back.

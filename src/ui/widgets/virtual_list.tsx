@@ -124,6 +124,9 @@ export function VirtualList({ count, estimateSize, getKey, renderRow, testId }: 
       getItemKey: getKey,
       scrollMargin: margin,
       overscan: OVERSCAN,
+      // Sizes come from the resize observer, which reports after the browser's own layout; asking
+      // the element for its size would force a layout at every change of the rows.
+      measureElement: (_element, entry) => entry?.borderBoxSize[0]?.blockSize ?? estimateSize,
       scrollToFn: elementScroll,
       observeElementRect,
       observeElementOffset,
