@@ -17,6 +17,8 @@ export interface SampleServiceOptions {
   tileKey?: string;
   /** Paint the first header photos in the background after start. Default false. */
   warm?: boolean;
+  /** Length of the launches document; more than the fixed launches adds invented ones. */
+  launches?: number;
 }
 
 /** A running sample service. */
@@ -33,4 +35,4 @@ export interface SampleService {
 export declare function startSampleService(options?: SampleServiceOptions): Promise<SampleService>;
 
 /** Reads the start options from SAMPLE_PORT, SAMPLE_NOW and SAMPLE_TILE_KEY; throws on bad values. */
-export declare function optionsFromEnv(env: Record<string, string | undefined>): { port: number; now: number; tileKey: string };
+export declare function optionsFromEnv(env: Record<string, string | undefined>): { port: number; now: number; tileKey: string; launches: number | undefined };

@@ -20,12 +20,13 @@ const WARM_PATHS = ['/pxr/pxr8.jpg', '/pxr/pxr3.jpg', '/pxr/pxr9.jpg', '/pxr/pxr
 
 /**
  * Starts the service on 127.0.0.1.
- * @param {{ port?: number, now?: number, tileKey?: string, warm?: boolean }} [options]
+ * @param {{ port?: number, now?: number, tileKey?: string, warm?: boolean, launches?: number }} [options]
  *   port 0 picks a free port; `now` (ms since the epoch) is the start time that upcoming
- *   launch dates are counted from; `warm` paints the first header photos in the background
+ *   launch dates are counted from; `warm` paints the first header photos in the background;
+ *   `launches` makes the launches document that long with invented flights (for scale tests)
  * @returns {Promise<{ port: number, url: string, close: () => Promise<void> }>}
  */
-export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tileKey = DEFAULT_TILE_KEY, warm = false } = {}) {
+export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tileKey = DEFAULT_TILE_KEY, warm = false, launches } = {}) {
   const faults = new FaultBook();
   /** @type {string[]} */
   const requests = [];
@@ -123,7 +124,7 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
       const address = server.address();
       const actualPort = address !== null && typeof address === 'object' ? address.port : port;
       const base = `http://${HOST}:${actualPort}`;
-      site = new Site({ base, now, tileKey });
+      site = new Site({ base, now, tileKey, launches });
       if (warm) warmUp(site);
       resolve({
         port: actualPort,
@@ -212,7 +213,11 @@ export function optionsFromEnv(env) {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SAMPLE_PORT is not a port: ${env.SAMPLE_PORT}`);
   const now = env.SAMPLE_NOW ? Date.parse(env.SAMPLE_NOW) : Date.now();
   if (Number.isNaN(now)) throw new Error(`SAMPLE_NOW is not an ISO-8601 date-time: ${env.SAMPLE_NOW}`);
-  return { port, now, tileKey: env.SAMPLE_TILE_KEY || DEFAULT_TILE_KEY };
+  const launches = env.SAMPLE_LAUNCHES ? Number(env.SAMPLE_LAUNCHES) : undefined;
+  if (launches !== undefined && (!Number.isInteger(launches) || launches < 1 || launches > 100_000)) {
+    throw new Error(`SAMPLE_LAUNCHES is not a count of launches: ${env.SAMPLE_LAUNCHES}`);
+  }
+  return { port, now, tileKey: env.SAMPLE_TILE_KEY || DEFAULT_TILE_KEY, launches };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -565,7 +565,41 @@ describe('options from the environment', () => {
     });
   });
 
-  it.each([{ SAMPLE_PORT: 'eighty' }, { SAMPLE_PORT: '70000' }, { SAMPLE_NOW: 'soon' }])('rejects %j', (env) => {
+  it('reads the length of a large launches document', () => {
+    expect(optionsFromEnv({ SAMPLE_LAUNCHES: '5000' })).toMatchObject({ launches: 5000 });
+  });
+
+  it.each([
+    { SAMPLE_PORT: 'eighty' },
+    { SAMPLE_PORT: '70000' },
+    { SAMPLE_NOW: 'soon' },
+    { SAMPLE_LAUNCHES: 'many' },
+    { SAMPLE_LAUNCHES: '0' },
+    { SAMPLE_LAUNCHES: '2.5' },
+  ])('rejects %j', (env) => {
     expect(() => optionsFromEnv(env)).toThrow();
+  });
+});
+
+describe('a large launches document', () => {
+  it('keeps flight numbers 1..N in document order, with the fixed launches between invented past and upcoming ones', async () => {
+    const large = await startSampleService({ port: 0, now: NOW, tileKey: TILE_KEY, launches: 5000 });
+    try {
+      const body: unknown = await (await fetch(`${large.url}/v3/launches`)).json();
+      expect(Array.isArray(body)).toBe(true);
+      const launches = Array.isArray(body) ? body : [];
+      expect(launches).toHaveLength(5000);
+      const numbers = launches.map((launch: unknown) => (typeof launch === 'object' && launch !== null ? Reflect.get(launch, 'flight_number') : null));
+      expect(numbers).toEqual(Array.from({ length: 5000 }, (_, i) => i + 1));
+      const flags = launches.map((launch: unknown) => (typeof launch === 'object' && launch !== null ? Reflect.get(launch, 'upcoming') : null));
+      // Past launches first, then upcoming: the next launch stays the first upcoming one.
+      const firstUpcoming = flags.indexOf(true);
+      expect(flags.slice(0, firstUpcoming).every((flag) => flag === false)).toBe(true);
+      expect(flags.slice(firstUpcoming).every((flag) => flag === true)).toBe(true);
+      const dates = launches.map((launch: unknown) => (typeof launch === 'object' && launch !== null ? Date.parse(String(Reflect.get(launch, 'launch_date_utc'))) : NaN));
+      expect(dates.every((date, i) => i === 0 || date >= (dates[i - 1] ?? 0))).toBe(true);
+    } finally {
+      await large.close();
+    }
   });
 });

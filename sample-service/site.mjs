@@ -89,14 +89,15 @@ function nextFacts(launch) {
 /** The documents and pictures of one running service. */
 export class Site {
   /**
-   * @param {{ base: string, now: number, tileKey: string }} options
+   * @param {{ base: string, now: number, tileKey: string, launches?: number }} options
+   *   `launches` asks for a larger launches document of invented flights
    */
-  constructor({ base, now, tileKey }) {
+  constructor({ base, now, tileKey, launches: total }) {
     this.links = new SiteLinks(base);
     this.now = now;
     this.tileKey = tileKey;
     const links = this.links;
-    const launches = launchesDocument(now, links);
+    const launches = launchesDocument(now, links, total);
     const ships = shipsDocument(launches, links);
     this.launches = launches;
     this.launchpads = launchpadDocuments(launches, links);

@@ -28,7 +28,10 @@ import { LoadingIndicator } from './ui/widgets/custom_page';
 
 setupIonicReact({ mode: 'md' });
 
-// Pages (and the map code they carry) load when first opened, not with the start screen.
+// Pages opened over the start screen (and the map code they carry) come in chunks of their own,
+// loaded when first opened, so the start carries none of them.
+const LaunchRoute = lazy(() => import('./ui/pages/launch'));
+const SearchRoute = lazy(() => import('./ui/pages/search'));
 const LaunchpadRoute = lazy(() => import('./ui/pages/launchpad'));
 const LandpadRoute = lazy(() => import('./ui/pages/landpad'));
 
@@ -48,6 +51,8 @@ export function AppRoutes() {
       <Route path={routePatterns.start} element={<StartScreen />} />
       <Route path={routePatterns.about} element={<AboutScreen />} />
       <Route path={routePatterns.settings} element={<SettingsScreen />} />
+      <Route path={routePatterns.launch} element={<LazyPage><LaunchRoute /></LazyPage>} />
+      <Route path={routePatterns.search} element={<LazyPage><SearchRoute /></LazyPage>} />
       <Route path={routePatterns.launchpad} element={<LazyPage><LaunchpadRoute /></LazyPage>} />
       <Route path={routePatterns.landpad} element={<LazyPage><LandpadRoute /></LazyPage>} />
       <Route path="*" element={<Navigate to={routes.start} replace />} />

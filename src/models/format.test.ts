@@ -111,6 +111,15 @@ describe('numbers', () => {
     expect(formatTwoDigits(value)).toBe(expected);
   });
 
+  it('follows a change of the formatting locale after it has formatted once', () => {
+    expect(formatTwoDigits(7)).toBe('07');
+    setFormattingLocale('ar-EG');
+    expect(formatTwoDigits(7)).toBe(new Intl.NumberFormat('ar-EG', { minimumIntegerDigits: 2 }).format(7));
+    expect(formatTwoDigits(7)).not.toBe('07');
+    setFormattingLocale('en-US');
+    expect(formatTwoDigits(7)).toBe('07');
+  });
+
   it('groups decimals by thousands with at most three fraction digits', () => {
     expect(formatDecimal(7000)).toBe('7,000');
     expect(formatDecimal(1234.56789)).toBe('1,234.568');

@@ -78,9 +78,18 @@ export function timeZoneName(date: Date): string {
   return partOf(formatter('zone'), date, ['timeZoneName']);
 }
 
+// Every launch row and the search index write a number text: one formatter per locale, not per call.
+let twoDigits: { readonly locale: string; readonly format: Intl.NumberFormat } | undefined;
+
 /** `value` with at least two integer digits and no grouping (7 gives 07, 123 gives 123). */
 export function formatTwoDigits(value: number): string {
-  return new Intl.NumberFormat(formattingLocale, { minimumIntegerDigits: 2, useGrouping: false }).format(value);
+  if (twoDigits?.locale !== formattingLocale) {
+    twoDigits = {
+      locale: formattingLocale,
+      format: new Intl.NumberFormat(formattingLocale, { minimumIntegerDigits: 2, useGrouping: false }),
+    };
+  }
+  return twoDigits.format.format(value);
 }
 
 /** `value` grouped by thousands with at most three fraction digits (7000 gives 7,000). */
