@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { useTranslate } from '../../i18n/i18n';
 import type { Launch } from '../../models/launch';
@@ -13,7 +13,7 @@ import { ListCell, MissionNumber } from '../widgets/list_cell';
 import { MaterialIcon } from '../widgets/material_icon';
 import { usePageVisit } from '../widgets/page_visit';
 import { BarBackButton } from '../widgets/sliver_bar';
-import { VirtualList } from '../widgets/virtual_list';
+import { LaunchList } from '../widgets/launch_list';
 import { LaunchSearch } from './launch_search';
 import './search.css';
 
@@ -38,23 +38,7 @@ const ResultRow = memo(function ResultRow({ launch }: { launch: Launch }) {
 });
 
 function Results({ launches }: { launches: readonly Launch[] }) {
-  const getKey = useCallback((index: number) => launches[index]?.number ?? `result-${index}`, [launches]);
-  const renderRow = useCallback(
-    (index: number) => {
-      const launch = launches[index];
-      return launch === undefined ? null : <ResultRow launch={launch} />;
-    },
-    [launches],
-  );
-  return (
-    <VirtualList
-      count={launches.length}
-      estimateSize={RESULT_ROW_HEIGHT}
-      getKey={getKey}
-      renderRow={renderRow}
-      testId="search-results"
-    />
-  );
+  return <LaunchList launches={launches} row={ResultRow} estimateSize={RESULT_ROW_HEIGHT} testId="search-results" />;
 }
 
 /** The search over one tab's launches, as they stood when it opened. */

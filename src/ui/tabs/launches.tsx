@@ -1,5 +1,5 @@
 import { IonFabButton, useIonRouter } from '@ionic/react';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslate } from '../../i18n/i18n';
 import type { Launch } from '../../models/launch';
 import { LaunchType, type LaunchesRepository } from '../../repositories/launches';
@@ -12,7 +12,7 @@ import { SwiperHeader } from '../widgets/header_swiper';
 import { HeroImage, pushWithHero } from '../widgets/hero_image';
 import { ListCell, MissionNumber } from '../widgets/list_cell';
 import { MaterialIcon } from '../widgets/material_icon';
-import { VirtualList } from '../widgets/virtual_list';
+import { LaunchList } from '../widgets/launch_list';
 import './launches.css';
 
 /** The title of each kind of launches tab; also the heading of its search views. */
@@ -51,23 +51,7 @@ const LaunchRow = memo(function LaunchRow({ launch }: { launch: Launch }) {
 });
 
 function LaunchRows({ launches }: { launches: readonly Launch[] }) {
-  const getKey = useCallback((index: number) => launches[index]?.number ?? `row-${index}`, [launches]);
-  const renderRow = useCallback(
-    (index: number) => {
-      const launch = launches[index];
-      return launch === undefined ? null : <LaunchRow launch={launch} />;
-    },
-    [launches],
-  );
-  return (
-    <VirtualList
-      count={launches.length}
-      estimateSize={LAUNCH_ROW_HEIGHT}
-      getKey={getKey}
-      renderRow={renderRow}
-      testId="launch-rows"
-    />
-  );
+  return <LaunchList launches={launches} row={LaunchRow} estimateSize={LAUNCH_ROW_HEIGHT} testId="launch-rows" />;
 }
 
 /** A tab listing the upcoming or the latest launches, with a search over them. */

@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonList, IonPopover, useIonRouter, useIonViewDidEnter } from '@ionic/react';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslate } from '../../i18n/i18n';
 import { routes } from '../routes';
 import { MaterialIcon } from './material_icon';
@@ -17,38 +17,30 @@ export const standardMenu: readonly MenuEntry[] = [
   { key: 'app.menu.settings', route: routes.settings },
 ];
 
-/**
- * The three-dots button of a bar and the menu it opens at itself. Like the refresher it is kept
- * out of the redraws of a page that follows its scrolling.
- */
-export const PageMenu = memo(function PageMenu({ entries }: { entries: readonly MenuEntry[] }) {
-  const router = useIonRouter();
-  const t = useTranslate();
-  const button = useRef<HTMLIonButtonElement>(null);
+/** Props of `BarMenu`. */
+export interface BarMenuProps {
+  /** Test id of the button; the menu gets it without the "-button" ending. */
+  readonly testId: string;
+  /** Called once the menu has gone from the screen. */
+  readonly onClosed?: () => void;
+  /** The button, for a caller that gives focus back to it. */
+  readonly buttonRef?: Ref<HTMLIonButtonElement>;
+  /** The entries; each closes the menu with the function it is given. */
+  readonly children: (close: () => void) => ReactNode;
+}
+
+/** The three-dots button of a bar and the material menu it opens at itself. */
+export function BarMenu({ testId, onClosed, buttonRef, children }: BarMenuProps) {
   const [opener, setOpener] = useState<MouseEvent | undefined>(undefined);
-  // The route chosen, opened once the menu has gone, so the menu's own closing is not part of
-  // the page change.
-  const chosen = useRef<string | undefined>(undefined);
-  // Set while a page opened from this menu is on top: back there returns focus to the button.
-  const awayFromHere = useRef(false);
-
-  useIonViewDidEnter(() => {
-    if (!awayFromHere.current) return;
-    awayFromHere.current = false;
-    // The host takes no focus itself; its inner button does, and the host then counts as focused.
-    const host = button.current;
-    (host?.shadowRoot?.querySelector('button') ?? host)?.focus();
-  });
-
   return (
     <>
       <IonButton
-        ref={button}
+        ref={buttonRef}
         fill="clear"
         className="page-menu__button"
         aria-label="Show menu"
         aria-haspopup="menu"
-        data-testid="page-menu-button"
+        data-testid={`${testId}-button`}
         onClick={(event) => setOpener(event.nativeEvent)}
       >
         <MaterialIcon name="more_vert" size={24} />
@@ -63,33 +55,68 @@ export const PageMenu = memo(function PageMenu({ entries }: { entries: readonly 
         showBackdrop={false}
         onDidDismiss={() => {
           setOpener(undefined);
-          const route = chosen.current;
-          chosen.current = undefined;
-          if (route === undefined) return;
-          awayFromHere.current = true;
-          router.push(route);
+          onClosed?.();
         }}
-        data-testid="page-menu"
+        data-testid={testId}
       >
         <IonList lines="none" role="menu" className="page-menu__list">
-          {entries.map((entry) => (
-            <IonItem
-              key={entry.key}
-              button
-              detail={false}
-              role="menuitem"
-              className="page-menu__item"
-              data-testid={`page-menu-item-${entry.route}`}
-              onClick={() => {
-                chosen.current = entry.route;
-                setOpener(undefined);
-              }}
-            >
-              {t(entry.key)}
-            </IonItem>
-          ))}
+          {children(() => setOpener(undefined))}
         </IonList>
       </IonPopover>
     </>
+  );
+}
+
+/**
+ * The menu of a tab's bar, whose entries open routes. Like the refresher it is kept out of the
+ * redraws of a page that follows its scrolling.
+ */
+export const PageMenu = memo(function PageMenu({ entries }: { entries: readonly MenuEntry[] }) {
+  const router = useIonRouter();
+  const t = useTranslate();
+  const button = useRef<HTMLIonButtonElement>(null);
+  // The route chosen, opened once the menu has gone, so the menu's own closing is not part of
+  // the page change.
+  const chosen = useRef<string | undefined>(undefined);
+  // Set while a page opened from this menu is on top: back there returns focus to the button.
+  const awayFromHere = useRef(false);
+
+  useIonViewDidEnter(() => {
+    if (!awayFromHere.current) return;
+    awayFromHere.current = false;
+    // The host takes no focus itself; its inner button does, and the host then counts as focused.
+    const host = button.current;
+    (host?.shadowRoot?.querySelector('button') ?? host)?.focus();
+  });
+
+  const openChosen = () => {
+    const route = chosen.current;
+    chosen.current = undefined;
+    if (route === undefined) return;
+    awayFromHere.current = true;
+    router.push(route);
+  };
+
+  return (
+    <BarMenu testId="page-menu" buttonRef={button} onClosed={openChosen}>
+      {(close) =>
+        entries.map((entry) => (
+          <IonItem
+            key={entry.key}
+            button
+            detail={false}
+            role="menuitem"
+            className="page-menu__item"
+            data-testid={`page-menu-item-${entry.route}`}
+            onClick={() => {
+              chosen.current = entry.route;
+              close();
+            }}
+          >
+            {t(entry.key)}
+          </IonItem>
+        ))
+      }
+    </BarMenu>
   );
 });
