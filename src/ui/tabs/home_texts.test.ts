@@ -14,7 +14,6 @@ import {
 } from './home_texts';
 
 beforeAll(() => initTranslationsForTests());
-useTimeZone('UTC');
 
 const t = translate;
 
@@ -83,6 +82,7 @@ describe('the fairings row', () => {
 });
 
 describe('the date, site and static-fire rows', () => {
+  useTimeZone('UTC');
   const now = new Date('2021-08-01T12:00:00.000Z');
 
   it.each([
