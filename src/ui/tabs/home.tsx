@@ -179,12 +179,7 @@ function HomeBody({ launches }: { launches: LaunchesRepository }) {
   ];
   return (
     <div className="home-body" data-testid="home-rows">
-      {rows.map((row, index) => (
-        <div key={index}>
-          {row}
-          <Divider />
-        </div>
-      ))}
+      {rows.flatMap((row, index) => [row, <Divider key={`divider-${index}`} />])}
       {fairings !== undefined && (
         <ListCell.icon icon="autorenew" title={t('ostra.home.tab.fairings.title')} subtitle={fairings} />
       )}
