@@ -19,7 +19,7 @@ export function MaterialIcon({
     <IonIcon
       src={icons[name]}
       className={className}
-      aria-hidden={label ? undefined : true}
+      aria-hidden={label ? undefined : 'true'}
       aria-label={label}
       style={{ fontSize: `${size}px`, width: `${size}px`, height: `${size}px`, color, flexShrink: 0 }}
     />
