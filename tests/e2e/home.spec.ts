@@ -57,7 +57,7 @@ for (const zone of ['UTC', 'Europe/Berlin', 'America/Los_Angeles']) {
         .getByTestId('countdown')
         .evaluate((element) => ({
           now: Date.now(),
-          figures: [...element.querySelectorAll('.countdown__title')].map((figure) => figure.textContent ?? ''),
+          figures: Array.from(element.querySelectorAll('.countdown__title'), (figure) => figure.textContent ?? ''),
         }));
       const figuresAt = (now: number) => {
         const left = Math.max(0, Date.parse(next.launch_date_utc) - now);

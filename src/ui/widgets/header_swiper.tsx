@@ -71,6 +71,51 @@ export interface SwiperHeaderProps {
 export function SwiperHeader({ photos }: SwiperHeaderProps) {
   const sized = useSelectQuality(photos);
   const openPage = useOpenPage();
+  return canSlide() ? (
+    <Carousel photos={sized} onTap={openPage} />
+  ) : (
+    <Slides photos={sized.slice(0, 1)} onTap={openPage} viewport={undefined} />
+  );
+}
+
+/** Whether the browser has what the carousel needs; without it the first photo stands alone. */
+function canSlide(): boolean {
+  return (
+    typeof window.matchMedia === 'function' &&
+    typeof IntersectionObserver === 'function' &&
+    typeof ResizeObserver === 'function'
+  );
+}
+
+interface SlidesProps {
+  readonly photos: readonly string[];
+  readonly onTap: (url: string) => void;
+  readonly viewport: ((node: HTMLElement | null) => void) | undefined;
+}
+
+function Slides({ photos, onTap, viewport }: SlidesProps) {
+  return (
+    <div className="swiper-header" ref={viewport} data-testid="swiper-header">
+      <div className="swiper-header__track">
+        {photos.map((url, index) => (
+          <button
+            type="button"
+            // The same address may stand twice in a list.
+            key={`${index}:${url}`}
+            className="swiper-header__slide"
+            tabIndex={-1}
+            aria-hidden="true"
+            onClick={() => onTap(url)}
+          >
+            <CacheImage url={url} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Carousel({ photos, onTap }: Omit<SlidesProps, 'viewport'>) {
   const plugins = useMemo(
     () => [Autoplay({ delay: AUTOPLAY_DELAY_MS, jump: true, stopOnInteraction: false, stopOnMouseEnter: false })],
     [],
@@ -95,23 +140,5 @@ export function SwiperHeader({ photos }: SwiperHeaderProps) {
     };
   }, [api]);
 
-  return (
-    <div className="swiper-header" ref={viewport} data-testid="swiper-header">
-      <div className="swiper-header__track">
-        {sized.map((url, index) => (
-          <button
-            type="button"
-            // The same address may stand twice in a list.
-            key={`${index}:${url}`}
-            className="swiper-header__slide"
-            tabIndex={-1}
-            aria-hidden="true"
-            onClick={() => openPage(url)}
-          >
-            <CacheImage url={url} />
-          </button>
-        ))}
-      </div>
-    </div>
-  );
+  return <Slides photos={photos} onTap={onTap} viewport={viewport} />;
 }
