@@ -28,14 +28,16 @@ describe('countdownFigures', () => {
   });
 });
 
-/** A display whose frames the test runs one by one. */
+/** A display whose frames the test runs one by one; it counts the frames asked for. */
 class FakeFrames {
   private callbacks = new Map<number, FrameRequestCallback>();
   private next = 1;
+  requested = 0;
 
   install(): void {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
       const id = this.next++;
+      this.requested += 1;
       this.callbacks.set(id, callback);
       return id;
     });
@@ -65,42 +67,73 @@ describe('LaunchCountdown', () => {
   const clock = () => now;
   const launch = new Date('2030-01-02T00:00:00.000Z');
 
+  /** Lets `ms` of display time pass, a 16 ms frame at a time, with the timers. */
+  function elapse(ms: number): void {
+    for (let done = 0; done < ms; done += 16) {
+      const step = Math.min(16, ms - done);
+      now += step;
+      vi.advanceTimersByTime(step);
+      frames.run();
+    }
+  }
+
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     frames = new FakeFrames();
     frames.install();
     now = launch.getTime() - (DAY + 2 * HOUR + 3 * MINUTE + 4 * SECOND);
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
-  it('shows the labelled blocks and follows the clock at every frame, without drifting', () => {
+  it('shows the labelled blocks and follows the clock, without drifting', () => {
     render(<LaunchCountdown launchDate={launch} clock={clock} />);
     expect(figures()).toEqual(['01', '02', '03', '04']);
     expect(screen.getByTestId('countdown')).toHaveTextContent('Days');
     expect(screen.getByTestId('countdown')).toHaveTextContent('Sec');
-    now += 1500;
-    frames.run();
+    elapse(1500);
     expect(figures()).toEqual(['01', '02', '03', '02']);
-    // A frame that comes late shows the time it comes at, not one step on.
+    // A phone that slept for ten minutes shows the time it wakes at, not one step on.
     now += 10 * MINUTE;
+    vi.advanceTimersByTime(1000);
     frames.run();
     expect(figures()).toEqual(['01', '01', '53', '02']);
   });
 
+  it('draws about once a second, each time in a display frame', () => {
+    render(<LaunchCountdown launchDate={launch} clock={clock} />);
+    frames.requested = 0;
+    elapse(10 * SECOND);
+    expect(figures()).toEqual(['01', '02', '02', '54']);
+    expect(frames.requested).toBeGreaterThanOrEqual(9);
+    expect(frames.requested).toBeLessThanOrEqual(11);
+  });
+
   it('switches to a new date from the next frame, without starting over', () => {
     const { rerender } = render(<LaunchCountdown launchDate={launch} clock={clock} />);
+    frames.run();
     const later = new Date(launch.getTime() + DAY);
     rerender(<LaunchCountdown launchDate={later} clock={clock} />);
     frames.run();
     expect(figures()).toEqual(['02', '02', '03', '04']);
-    expect(frames.pending).toBe(1);
+    elapse(SECOND);
+    expect(figures()).toEqual(['02', '02', '03', '03']);
   });
 
-  it('asks for no frame once removed', () => {
+  it('stops at zero, and asks for no frame or timer once removed', () => {
+    now = launch.getTime() - 1200;
     const { unmount } = render(<LaunchCountdown launchDate={launch} clock={clock} />);
-    expect(frames.pending).toBe(1);
+    elapse(2 * SECOND);
+    expect(figures()).toEqual(['00', '00', '00', '00']);
+    expect(frames.pending + vi.getTimerCount()).toBe(0);
+    now = launch.getTime() - 5000;
+    const { unmount: unmountSecond } = render(<LaunchCountdown launchDate={launch} clock={clock} />);
+    unmountSecond();
     unmount();
-    expect(frames.pending).toBe(0);
+    expect(frames.pending + vi.getTimerCount()).toBe(0);
   });
 
   it('commits nothing to React while it ticks', () => {
@@ -112,10 +145,7 @@ describe('LaunchCountdown', () => {
     );
     const mounted = commits;
     const node = screen.getByTestId('countdown-seconds').firstChild;
-    for (let i = 0; i < 5; i++) {
-      now += SECOND;
-      act(() => frames.run());
-    }
+    act(() => elapse(5 * SECOND));
     expect(figures()).toEqual(['01', '02', '02', '59']);
     expect(commits).toBe(mounted);
     // The text is written in place, not replaced.

@@ -91,9 +91,11 @@ export interface LaunchCountdownProps {
 }
 
 /**
- * The live countdown. Every display frame derives the figures afresh from the clock, so nothing
- * drifts, and writes only the figures that changed straight into their text, so React commits
- * nothing while it ticks. The frames stop when the view goes.
+ * The live countdown. Each tick derives the figures afresh from the clock, so nothing drifts,
+ * and writes only the figures that changed straight into their text, so React commits nothing
+ * while it ticks. A tick runs in a display frame, and between ticks a timer waits for the next
+ * change of the seconds: a frame loop that redraws nothing would still keep a slow phone busy.
+ * A new date shows from the next frame; the ticks stop when the view goes.
  */
 export function LaunchCountdown({ launchDate, clock = Date.now }: LaunchCountdownProps) {
   const days = useRef<HTMLSpanElement>(null);
@@ -101,24 +103,52 @@ export function LaunchCountdown({ launchDate, clock = Date.now }: LaunchCountdow
   const minutes = useRef<HTMLSpanElement>(null);
   const seconds = useRef<HTMLSpanElement>(null);
   const target = useRef(launchDate.getTime());
+  const restart = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     target.current = launchDate.getTime();
+    restart.current?.();
   }, [launchDate]);
 
   useEffect(() => {
     const refs: FigureRefs = { days, hours, minutes, seconds };
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      frame = 0;
+      timer = undefined;
+    };
     const tick = () => {
-      const figures = countdownFigures(target.current - clock());
+      frame = 0;
+      const left = target.current - clock();
+      const figures = countdownFigures(left);
       for (const [figure] of BLOCKS) writeText(refs[figure].current, figures[figure]);
+      if (left <= 0) return;
+      // The seconds figure changes once the part of a second still left has run out.
+      timer = setTimeout(() => {
+        timer = undefined;
+        frame = requestAnimationFrame(tick);
+      }, (left % SECOND) + 1);
+    };
+    const start = () => {
+      cancel();
       frame = requestAnimationFrame(tick);
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    // Timers of a page in the background run late; coming back shows the right time at once.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') start();
+    };
+    restart.current = start;
+    start();
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      cancel();
+      restart.current = undefined;
+      document.removeEventListener('visibilitychange', onVisible);
+    };
   }, [clock]);
 
-  return (
-    <Countdown launchDate={launchDate} now={clock()} figureRefs={{ days, hours, minutes, seconds }} />
-  );
+  return <Countdown launchDate={launchDate} now={clock()} figureRefs={{ days, hours, minutes, seconds }} />;
 }
