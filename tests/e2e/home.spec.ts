@@ -161,6 +161,17 @@ test('scrolling past the threshold fades the details and keeps the photo', async
   expect(await photos()).toEqual(before);
 });
 
+test('the header photos move on by themselves, and a tap opens the photo shown', async ({ page }) => {
+  await openHome(page);
+  const track = home(page).locator('.swiper-header__track');
+  await expect(home(page).locator('.swiper-header img.cache-image--loaded').first()).toBeVisible();
+  const start = await track.evaluate((element) => getComputedStyle(element).transform);
+  await expect.poll(() => track.evaluate((element) => getComputedStyle(element).transform), { timeout: 9000 }).not.toBe(start);
+  const popup = page.waitForEvent('popup');
+  await home(page).locator('.swiper-header').click({ position: { x: 40, y: 40 } });
+  expect((await popup).url()).toMatch(/\/pxr\/pxr\d+\.jpg$/);
+});
+
 test('the header photos come in the stored quality\'s size only from the photo host', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {
