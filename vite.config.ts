@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pictureCaching } from './scripts/offline_pictures.ts';
 
 const pkg: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 const version =
@@ -23,10 +24,7 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
-const DAY_SECONDS = 24 * 60 * 60;
-
-// A service worker that keeps downloaded pictures and map tiles, and nothing else: data and the
-// app's own files always come from the network. Both caches are bounded in entries.
+// A service worker that keeps downloaded pictures and map tiles, and nothing else.
 const offlinePictures = VitePWA({
   registerType: 'autoUpdate',
   injectRegister: 'script-defer',
@@ -35,26 +33,7 @@ const offlinePictures = VitePWA({
     globPatterns: [],
     navigateFallback: null,
     cleanupOutdatedCaches: true,
-    runtimeCaching: [
-      {
-        urlPattern: ({ url }) => /\/tiles\/alidade_smooth(_dark)?\/\d+\/\d+\/\d+@2x\.png$/.test(url.pathname),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'ostra-tiles',
-          expiration: { maxEntries: 400, maxAgeSeconds: 30 * DAY_SECONDS },
-          cacheableResponse: { statuses: [0, 200] },
-        },
-      },
-      {
-        urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.includes('/tiles/'),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'ostra-images',
-          expiration: { maxEntries: 200, maxAgeSeconds: 30 * DAY_SECONDS },
-          cacheableResponse: { statuses: [0, 200] },
-        },
-      },
-    ],
+    runtimeCaching: pictureCaching,
   },
 });
 
