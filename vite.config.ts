@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, readConfig } from './src/config_read.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { pictureCaching } from './scripts/offline_pictures.ts';
 
 const pkg: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 const version =
@@ -36,8 +38,21 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// A service worker that keeps downloaded pictures and map tiles, and nothing else.
+const offlinePictures = VitePWA({
+  registerType: 'autoUpdate',
+  injectRegister: 'script-defer',
+  manifest: false,
+  workbox: {
+    globPatterns: [],
+    navigateFallback: null,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: pictureCaching,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
+  plugins: [react(), ionicSideEffectFree(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },

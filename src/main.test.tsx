@@ -39,7 +39,9 @@ describe('the application root', () => {
     expect(registry.made.slice(0, 3)).toEqual(['ThemeProvider', 'LaunchesRepository', 'CompanyRepository']);
     await waitFor(() => expect(registry.made).toContain('NotificationsProvider'));
     expect(registry.made).not.toContain('VehiclesRepository');
-    expect(registry.made).not.toContain('ImageQualityProvider');
+    // The home tab's photo header is its first reader, once the launches are in.
+    await waitFor(() => expect(registry.made).toContain('ImageQualityProvider'));
+    expect(registry.made.indexOf('ImageQualityProvider')).toBeGreaterThan(registry.made.indexOf('LaunchesRepository'));
     expect(fake.requests.some((r) => /rockets|dragons|roadster|ships/.test(r))).toBe(false);
   });
 

@@ -64,6 +64,11 @@ async function ensureAccess({ platform, plugin }: CalendarBackend): Promise<bool
  * download and answers true. A failing platform answers false rather than rejecting.
  */
 export async function addEvent(event: CalendarEventDraft): Promise<boolean> {
+  return (await tryAddEvent(event)) ?? false;
+}
+
+/** As `addEvent`, but undefined when the platform failed without answering (it threw). */
+export async function tryAddEvent(event: CalendarEventDraft): Promise<boolean | undefined> {
   const current = backend.current;
   const options = {
     title: event.title,
@@ -85,6 +90,6 @@ export async function addEvent(event: CalendarEventDraft): Promise<boolean> {
     await current.plugin.createEvent(options);
     return true;
   } catch {
-    return false;
+    return undefined;
   }
 }

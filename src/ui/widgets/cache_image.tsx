@@ -1,5 +1,41 @@
-// Placeholder until the cached image is built.
-/** A network image that covers its box. */
-export function CacheImage({ url }: { readonly url: string }) {
-  return <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+import { useState } from 'react';
+import { MaterialIcon } from './material_icon';
+import './cache_image.css';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Props of `CacheImage`. */
+export interface CacheImageProps {
+  /** The image address. */
+  readonly url: string;
+  /** Text for readers of the screen; without it the image is decorative. */
+  readonly alt?: string;
+}
+
+/**
+ * A network image that covers its box and fades in once loaded; a picture icon stands in when it
+ * cannot be loaded. The browser's cache and the service worker keep what was downloaded.
+ */
+export function CacheImage({ url, alt = '' }: CacheImageProps) {
+  // Keyed by the address, so a new one starts over without an effect.
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  const load = state.url === url ? state.load : 'loading';
+  if (load === 'failed') {
+    return (
+      <div className="cache-image cache-image--failed" data-testid="cache-image-error">
+        <MaterialIcon name="image" size={43} />
+      </div>
+    );
+  }
+  return (
+    <img
+      className={load === 'loaded' ? 'cache-image cache-image--loaded' : 'cache-image'}
+      src={url}
+      alt={alt}
+      decoding="async"
+      draggable={false}
+      onLoad={() => setState({ url, load: 'loaded' })}
+      onError={() => setState({ url, load: 'failed' })}
+    />
+  );
 }
