@@ -110,6 +110,8 @@ function MissionCard({ launch }: { launch: Launch }) {
         <HeroImage.card
           url={launch.patchUrl}
           tag={launch.getNumber()}
+          // Names the patch, and with it the button that opens it, for screen readers.
+          alt={launch.missionName ?? launch.getNumber()}
           onTap={launch.hasPatch() ? () => openPage(launch.patchUrl) : undefined}
         />
       }
