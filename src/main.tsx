@@ -7,7 +7,7 @@ import './ui/theme/app.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
 import { initTranslations } from './i18n/i18n';
@@ -16,21 +16,32 @@ import { Themes } from './providers/theme';
 import type { Registry } from './state/registry';
 import { RegistryProvider, useWatchShared } from './state/registry_context';
 import { createRootRegistry, themeToken } from './ui/roots';
-import { AboutScreen } from './ui/screens/about';
-import { SettingsScreen } from './ui/screens/settings';
+import { routePatterns } from './ui/routes';
 import { StartScreen } from './ui/screens/start';
 import { applyTheme } from './ui/theme/apply_theme';
 import { usePrefersDark } from './ui/theme/use_prefers_dark';
+import { LoadingIndicator } from './ui/widgets/custom_page';
 
 setupIonicReact({ mode: 'md' });
+
+// Screens away from the start screen load with their first opening, so the start carries less.
+const AboutScreen = lazy(() => import('./ui/screens/about').then((module) => ({ default: module.AboutScreen })));
+const SettingsScreen = lazy(() => import('./ui/screens/settings').then((module) => ({ default: module.SettingsScreen })));
+const ChangelogPage = lazy(() => import('./ui/screens/changelog').then((module) => ({ default: module.ChangelogPage })));
+
+/** A page of a lazy chunk: the loading view until its code has arrived. */
+function LazyPage({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
+}
 
 /** The app's routes: the start screen and the pages opened over it. */
 export function AppRoutes() {
   return (
     <IonRouterOutlet>
       <Route path="/" element={<StartScreen />} />
-      <Route path="/about" element={<AboutScreen />} />
-      <Route path="/settings" element={<SettingsScreen />} />
+      <Route path={routePatterns.about} element={<LazyPage><AboutScreen /></LazyPage>} />
+      <Route path={routePatterns.settings} element={<LazyPage><SettingsScreen /></LazyPage>} />
+      <Route path={routePatterns.changelog} element={<LazyPage><ChangelogPage /></LazyPage>} />
       <Route path="*" element={<Navigate to="/" replace />} />
     </IonRouterOutlet>
   );

@@ -53,6 +53,11 @@ function openableScheme(url: string): string | undefined {
   return PAGE_SCHEMES.has(scheme) || scheme === MAIL_SCHEME ? scheme : undefined;
 }
 
+/** Whether `url` is an address the app would open (http, https or mailto, written out in full). */
+export function isOpenableUrl(url: string): boolean {
+  return openableScheme(url) !== undefined;
+}
+
 /**
  * Opens an http(s) address in the in-app browser with the given toolbar colour, or a mailto:
  * address in the mail app. Any other scheme, or text that is no address, opens nothing. Answers

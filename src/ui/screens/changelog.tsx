@@ -1,0 +1,77 @@
+import type { MouseEvent, ReactNode } from 'react';
+import Markdown, { type Components, type UrlTransform } from 'react-markdown';
+import { useLocation } from 'react-router';
+import { useTranslate } from '../../i18n/i18n';
+import { ChangelogRepository } from '../../repositories/changelog';
+import { createPageScope } from '../../state/page_scope';
+import { ReloadablePage } from '../widgets/custom_page';
+import { canOpenUrl, useOpenPage } from '../widgets/open_page';
+import './changelog.css';
+
+/** The changelog page's repository, one per visit of the page. */
+export const changelogScope = createPageScope<ChangelogRepository>('ChangelogRepository');
+
+/**
+ * Keeps only addresses the app can open: a link to anything else (javascript:, data:, file:, a
+ * relative path) loses its target, and a picture only loads from the web.
+ */
+const keepOpenable: UrlTransform = (url, key) => {
+  if (!canOpenUrl(url)) return undefined;
+  if (key === 'src' && !/^https?:/i.test(url)) return undefined;
+  return url;
+};
+
+/** A link of the changelog: opened in the in-app browser; one without a usable target is text. */
+function ChangelogLink({ href, children }: { href?: string; children?: ReactNode }) {
+  const openPage = useOpenPage();
+  if (href === undefined) return <span className="changelog__dead-link">{children}</span>;
+  const onClick = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    openPage(href);
+  };
+  return (
+    <a href={href} target="_blank" rel="noopener noreferrer" onClick={onClick}>
+      {children}
+    </a>
+  );
+}
+
+const COMPONENTS: Components = {
+  a: ({ href, children }) => <ChangelogLink href={href}>{children}</ChangelogLink>,
+};
+
+/** The changelog text as formatted markdown; raw HTML in it is dropped, never rendered. */
+export function ChangelogMarkdown({ text }: { readonly text: string }) {
+  return (
+    <div className="changelog">
+      <Markdown skipHtml urlTransform={keepOpenable} components={COMPONENTS}>
+        {text}
+      </Markdown>
+    </div>
+  );
+}
+
+/** The changelog under the page's repository: loading, error with reload, or the text. */
+export function ChangelogScreen() {
+  const t = useTranslate();
+  const repository = changelogScope.useWatch();
+  return (
+    <ReloadablePage title={t('about.version.changelog')} repository={repository} closeButton>
+      {() => <ChangelogMarkdown text={repository.changelog ?? ''} />}
+    </ReloadablePage>
+  );
+}
+
+/**
+ * The full-screen dialog page of the changelog. Each visit loads the page afresh into a
+ * repository of its own: the router may keep a closed page and show it again, so the repository
+ * is tied to the visit, not to the page's view.
+ */
+export function ChangelogPage() {
+  const visit = useLocation().key;
+  return (
+    <changelogScope.Provider key={visit} create={() => new ChangelogRepository()}>
+      <ChangelogScreen />
+    </changelogScope.Provider>
+  );
+}
