@@ -44,3 +44,15 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('tablist')).toBeVisible();
 }
+
+/**
+ * Stored preferences before the app's first start only: a reload keeps what the app stored since
+ * (`presetPreferences` writes its values again on every load).
+ */
+export async function presetPreferencesOnce(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('e2e.preset') !== null) return;
+    window.sessionStorage.setItem('e2e.preset', 'done');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}

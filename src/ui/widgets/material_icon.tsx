@@ -19,7 +19,8 @@ export function MaterialIcon({
     <IonIcon
       src={icons[name]}
       className={className}
-      aria-hidden={label ? undefined : true}
+      // As a text: Ionic's wrapper writes a bare `true` as an empty attribute, which hides nothing.
+      aria-hidden={label ? undefined : 'true'}
       aria-label={label}
       style={{ fontSize: `${size}px`, width: `${size}px`, height: `${size}px`, color, flexShrink: 0 }}
     />

@@ -26,8 +26,18 @@ export function RadioGroup({ label, children }: { readonly label: string; readon
   useEffect(() => {
     const group = ref.current;
     if (!group) return;
-    const radios = radiosOf(group);
-    (radios.find((radio) => radio.checked) ?? radios[0])?.focus({ preventScroll: true });
+    const focusMarked = () => {
+      const radios = radiosOf(group);
+      (radios.find((radio) => radio.checked) ?? radios[0])?.focus({ preventScroll: true });
+    };
+    // A dialog takes the focus itself once it has come up, so the row takes it after that.
+    const modal = group.closest('ion-modal');
+    if (!modal || modal.classList.contains('show-modal')) {
+      focusMarked();
+      return;
+    }
+    modal.addEventListener('ionModalDidPresent', focusMarked, { once: true });
+    return () => modal.removeEventListener('ionModalDidPresent', focusMarked);
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
