@@ -1,9 +1,10 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import Markdown, { type Components, type UrlTransform } from 'react-markdown';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n/i18n';
 import { ChangelogRepository } from '../../repositories/changelog';
 import { createPageScope } from '../../state/page_scope';
+import { routes } from '../routes';
 import { ReloadablePage } from '../widgets/custom_page';
 import { canOpenUrl, useOpenPage } from '../widgets/open_page';
 import './changelog.css';
@@ -62,15 +63,38 @@ export function ChangelogScreen() {
   );
 }
 
+const visits = new Map<string, ChangelogRepository>();
+
+/**
+ * The repository of one visit of the changelog page, made at the visit's first render. React may
+ * render a page and throw that render away before showing it (the router does so on a push), and
+ * the router may draw a closed page again, so a later render for the same visit takes the
+ * visit's repository, loading or closed, instead of loading once more.
+ */
+export function changelogOfVisit(visit: string): ChangelogRepository {
+  let repository = visits.get(visit);
+  if (!repository) {
+    repository = new ChangelogRepository();
+    visits.set(visit, repository);
+  }
+  return repository;
+}
+
 /**
  * The full-screen dialog page of the changelog. Each visit loads the page afresh into a
  * repository of its own: the router may keep a closed page and show it again, so the repository
  * is tied to the visit, not to the page's view.
  */
 export function ChangelogPage() {
-  const visit = useLocation().key;
+  const location = useLocation();
+  const [visit, setVisit] = useState(location.key);
+  // The router draws a page it is closing with a location of its own ("default"); only a new
+  // visit of this page, shown again by the router, starts a new one.
+  if (location.key !== visit && location.key !== 'default' && location.pathname === routes.changelog) {
+    setVisit(location.key);
+  }
   return (
-    <changelogScope.Provider key={visit} create={() => new ChangelogRepository()}>
+    <changelogScope.Provider key={visit} create={() => changelogOfVisit(visit)}>
       <ChangelogScreen />
     </changelogScope.Provider>
   );

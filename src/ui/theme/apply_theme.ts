@@ -21,7 +21,8 @@ const toolkitDefaults = {
     divider: 'rgba(255, 255, 255, 0.12)',
     dialogBackground: '#424242',
     text: '#FFFFFF',
-    caption: 'rgba(255, 255, 255, 0.7)',
+    // Brighter than material's 70 %: the dark theme's page blue needs it for 4.5:1.
+    caption: 'rgba(255, 255, 255, 0.87)',
     onAccentBadge: '#000000',
   },
 } as const;
