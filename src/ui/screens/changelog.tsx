@@ -64,6 +64,9 @@ export function ChangelogScreen() {
 }
 
 const visits = new Map<string, ChangelogRepository>();
+/** The router's key of a location it made itself (the first one, or a closing page's). */
+const ROUTER_DEFAULT_KEY = 'default';
+let unnamedVisits = 0;
 
 /**
  * The repository of one visit of the changelog page, made at the visit's first render. React may
@@ -87,10 +90,13 @@ export function changelogOfVisit(visit: string): ChangelogRepository {
  */
 export function ChangelogPage() {
   const location = useLocation();
-  const [visit, setVisit] = useState(location.key);
-  // The router draws a page it is closing with a location of its own ("default"); only a new
-  // visit of this page, shown again by the router, starts a new one.
-  if (location.key !== visit && location.key !== 'default' && location.pathname === routes.changelog) {
+  // A page opened at start (a deep link) has the router's default key, which is no visit's own.
+  const [visit, setVisit] = useState(() =>
+    location.key === ROUTER_DEFAULT_KEY ? `opened-at-start-${(unnamedVisits += 1)}` : location.key,
+  );
+  // The router draws a page it is closing with its default location; only a new visit of this
+  // page, shown again by the router, starts a new one.
+  if (location.key !== visit && location.key !== ROUTER_DEFAULT_KEY && location.pathname === routes.changelog) {
     setVisit(location.key);
   }
   return (
