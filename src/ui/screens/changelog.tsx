@@ -67,6 +67,8 @@ const visits = new Map<string, ChangelogRepository>();
 /** The router's key of a location it made itself (the first one, or a closing page's). */
 const ROUTER_DEFAULT_KEY = 'default';
 let unnamedVisits = 0;
+/** How many visits' repositories are remembered. */
+const KEPT_VISITS = 4;
 
 /**
  * The repository of one visit of the changelog page, made at the visit's first render. React may
@@ -79,6 +81,11 @@ export function changelogOfVisit(visit: string): ChangelogRepository {
   if (!repository) {
     repository = new ChangelogRepository();
     visits.set(visit, repository);
+    // Only the last visits' pages can still be drawn; older closed ones may go.
+    for (const [key, old] of visits) {
+      if (visits.size <= KEPT_VISITS) break;
+      if (old.isDisposed) visits.delete(key);
+    }
   }
   return repository;
 }
