@@ -18,8 +18,6 @@ import { RegistryProvider, useWatchShared } from './state/registry_context';
 import { pageMotion, PathTrail } from './ui/page_motion';
 import { createRootRegistry, themeToken } from './ui/roots';
 import { routePatterns, routes } from './ui/routes';
-import { AboutScreen } from './ui/screens/about';
-import { SettingsScreen } from './ui/screens/settings';
 import { StartScreen } from './ui/screens/start';
 import { applyTheme } from './ui/theme/apply_theme';
 import { DialogHost } from './ui/widgets/dialog_host';
@@ -28,13 +26,17 @@ import { LoadingIndicator } from './ui/widgets/custom_page';
 
 setupIonicReact({ mode: 'md' });
 
-// Pages opened over the start screen (and the map code they carry) come in chunks of their own,
-// loaded when first opened, so the start carries none of them.
+// Pages and screens away from the start screen (and the map and markdown code they carry) come
+// in chunks of their own, loaded when first opened, so the start carries none of them.
 const LaunchRoute = lazy(() => import('./ui/pages/launch'));
 const SearchRoute = lazy(() => import('./ui/pages/search'));
 const LaunchpadRoute = lazy(() => import('./ui/pages/launchpad'));
 const LandpadRoute = lazy(() => import('./ui/pages/landpad'));
+const AboutScreen = lazy(() => import('./ui/screens/about').then((module) => ({ default: module.AboutScreen })));
+const SettingsScreen = lazy(() => import('./ui/screens/settings').then((module) => ({ default: module.SettingsScreen })));
+const ChangelogPage = lazy(() => import('./ui/screens/changelog').then((module) => ({ default: module.ChangelogPage })));
 
+/** A page of a lazy chunk: the loading view until its code has arrived. */
 function LazyPage({ children }: { children: ReactNode }) {
   return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
 }
@@ -49,8 +51,9 @@ export function AppRoutes() {
   return (
     <IonRouterOutlet animation={motion}>
       <Route path={routePatterns.start} element={<StartScreen />} />
-      <Route path={routePatterns.about} element={<AboutScreen />} />
-      <Route path={routePatterns.settings} element={<SettingsScreen />} />
+      <Route path={routePatterns.about} element={<LazyPage><AboutScreen /></LazyPage>} />
+      <Route path={routePatterns.settings} element={<LazyPage><SettingsScreen /></LazyPage>} />
+      <Route path={routePatterns.changelog} element={<LazyPage><ChangelogPage /></LazyPage>} />
       <Route path={routePatterns.launch} element={<LazyPage><LaunchRoute /></LazyPage>} />
       <Route path={routePatterns.search} element={<LazyPage><SearchRoute /></LazyPage>} />
       <Route path={routePatterns.launchpad} element={<LazyPage><LaunchpadRoute /></LazyPage>} />

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { appVersion } from '../config';
+import { replaceable } from './replaceable';
 
 /** The app's version text and build number text. */
 export interface AppVersion {
@@ -12,7 +13,7 @@ export interface AppVersion {
  * The app's version as the platform reports it. The web has no App.getInfo, so there (and when
  * the platform fails) the version comes from the build; the web has no build number of its own.
  */
-export async function getAppVersion(): Promise<AppVersion> {
+async function platformVersion(): Promise<AppVersion> {
   if (Capacitor.isNativePlatform()) {
     try {
       const { version, build } = await App.getInfo();
@@ -22,4 +23,16 @@ export async function getAppVersion(): Promise<AppVersion> {
     }
   }
   return { version: appVersion, build: appVersion };
+}
+
+const source = replaceable<() => Promise<AppVersion>>(platformVersion);
+
+/** Replaces where the version comes from (tests); returns the function that restores it. */
+export function setAppVersionSource(next: () => Promise<AppVersion>): () => void {
+  return source.replace(next);
+}
+
+/** The app's version and build number. */
+export function getAppVersion(): Promise<AppVersion> {
+  return source.current();
 }

@@ -59,6 +59,11 @@ function openableAddress(url: string): { readonly address: string; readonly mail
   return { address: parsed.href === `${url}/` ? url : parsed.href, mail };
 }
 
+/** Whether `url` is an address the app would open (http, https or mailto, written out in full). */
+export function isOpenableUrl(url: string): boolean {
+  return openableAddress(url) !== undefined;
+}
+
 /**
  * Opens an http(s) address in the in-app browser with the given toolbar colour, or a mailto:
  * address in the mail app. Any other scheme, or text that is no address, opens nothing. Answers

@@ -31,3 +31,21 @@ export async function restoreStoredChoice<T>(
   }
   apply(stored);
 }
+
+/**
+ * Changes a choice stored as its index under `key`: once the store is there, `apply` takes the
+ * value and its index is written without waiting (a failed write only means the next start finds
+ * the choice stored before). Answers false, having changed nothing, when the store cannot be
+ * obtained.
+ */
+export async function changeStoredChoice<T extends number>(key: string, value: T, apply: (value: T) => void): Promise<boolean> {
+  let preferences;
+  try {
+    preferences = await getPreferences();
+  } catch {
+    return false;
+  }
+  apply(value);
+  preferences.setInt(key, value).catch(() => undefined);
+  return true;
+}

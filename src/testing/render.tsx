@@ -42,8 +42,41 @@ function PathProbe({ onPath }: { onPath: (path: string) => void }) {
 
 const OVERLAYS = 'ion-popover, ion-modal, ion-toast, ion-alert, ion-action-sheet, ion-loading';
 
+/** The render each overlay first appeared under. */
+const overlayRender = new WeakMap<Element, number>();
+let renderCount = 0;
+let overlayWatch: MutationObserver | undefined;
+
+function overlaysIn(node: Node): Element[] {
+  if (!(node instanceof Element)) return [];
+  return node.matches(OVERLAYS) ? [node] : [...node.querySelectorAll(OVERLAYS)];
+}
+
+/**
+ * Notes the render each overlay belongs to. An earlier test's overlay that is still on its way
+ * out lands on the body only after the next test has rendered, where a query would find it
+ * beside (or before) that test's own; it is dropped when it arrives.
+ */
+function watchOverlays(): void {
+  if (overlayWatch) return;
+  overlayWatch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        for (const overlay of overlaysIn(node)) {
+          const owner = overlayRender.get(overlay);
+          if (owner === undefined) overlayRender.set(overlay, renderCount);
+          else if (owner < renderCount && overlay.parentElement === document.body) overlay.remove();
+        }
+      }
+    }
+  });
+  overlayWatch.observe(document.body, { childList: true, subtree: true });
+}
+
 /** Overlays that Ionic moved out of an earlier test's tree survive its cleanup; drop them. */
 function removeStrayOverlays(): void {
+  watchOverlays();
+  renderCount += 1;
   for (const overlay of document.body.querySelectorAll(OVERLAYS)) {
     if (overlay.parentElement === document.body) overlay.remove();
   }

@@ -121,3 +121,15 @@ export async function watchLongTasks(page: Page): Promise<(since?: number) => Pr
 export function pageClock(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
+
+/**
+ * Stored preferences before the app's first start only: a reload keeps what the app stored since
+ * (`presetPreferences` writes its values again on every load).
+ */
+export async function presetPreferencesOnce(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(({ entries, prefix }) => {
+    if (window.sessionStorage.getItem('e2e.preset') !== null) return;
+    window.sessionStorage.setItem('e2e.preset', 'done');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`${prefix}${key}`, value);
+  }, { entries: values, prefix: PREFERENCES_PREFIX });
+}
