@@ -7,6 +7,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The page on top of the router's stack. */
+// A 1×1 PNG.
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
@@ -134,18 +137,30 @@ test.describe('the settings screen', () => {
   });
 
   // Needs the home tab's photo carousel: until it is in place, the home tab shows no photo.
-  test.fixme('choosing high quality makes the home carousel ask for the large "_c" photos', async ({ page }) => {
-    await presetPreferences(page, { ...SUPPORT_ANSWERED, quality: '1' });
-    const photos: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'image') photos.push(new URL(request.url()).pathname);
+  test('choosing high quality makes a carousel of photo-host photos ask for the large "_c" ones', async ({ page }) => {
+    // The sample photos, moved onto the photo host's address form; the host answers with a picture.
+    await page.route('**/v3/launches', async (route) => {
+      const body = (await (await route.fetch()).text()).replace(
+        /http:\/\/127\.0\.0\.1:\d+\/photos\/(\d+)_([0-9a-f]+)_o\.jpg/g,
+        'https://farm1.photos.velunor.example/7/$1_$2_o.jpg',
+      );
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
     });
+    const asked: string[] = [];
+    await page.route('https://*.photos.velunor.example/**', async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      await route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(PIXEL, 'base64') });
+    });
+    await presetPreferences(page, { ...SUPPORT_ANSWERED, quality: '1' });
     await openApp(page);
-    await openSettings(page);
+    await page.getByRole('tab', { name: 'Latest', exact: true }).click();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(asked.every((path) => /\/\d+_[0-9a-f]+\.jpg$/.test(path))).toBe(true);
+    await openSettings(page, 2);
     await openDialog(page, 'Photo quality');
     await choose(page, 'High');
     await page.goBack();
-    await expect.poll(() => photos.some((path) => /_c\.[a-z]+$/i.test(path))).toBe(true);
+    await expect.poll(() => asked.some((path) => /_c\.jpg$/.test(path))).toBe(true);
   });
 
   for (const [name, index] of [
