@@ -7,6 +7,7 @@ import { createPageScope } from '../../state/page_scope';
 import { routes } from '../routes';
 import { ReloadablePage } from '../widgets/custom_page';
 import { canOpenUrl, useOpenPage } from '../widgets/open_page';
+import { softWrap } from '../widgets/soft_wrap';
 import './changelog.css';
 
 /** The changelog page's repository, one per visit of the page. */
@@ -46,7 +47,7 @@ export function ChangelogMarkdown({ text }: { readonly text: string }) {
   return (
     <div className="changelog">
       <Markdown skipHtml urlTransform={keepOpenable} components={COMPONENTS}>
-        {text}
+        {softWrap(text)}
       </Markdown>
     </div>
   );

@@ -6,6 +6,7 @@ import { TextExpand } from './expand_widget';
 import { MaterialIcon } from './material_icon';
 import { useOpenPage } from './open_page';
 import './achievement_cell.css';
+import { rowText } from './soft_wrap';
 
 /** The fields of a history row. */
 export interface AchievementCellProps {
@@ -50,7 +51,7 @@ export function AchievementCell({ title, subtitle, body, url, index }: Achieveme
           {badgeText(index)}
         </span>
         <span className="achievement-cell__heading">
-          <span className="achievement-cell__title">{title}</span>
+          <span className="achievement-cell__title">{rowText(title)}</span>
           <span className="achievement-cell__subtitle">{subtitle}</span>
         </span>
         <MaterialIcon name="chevron_right" size={24} className="achievement-cell__chevron" />

@@ -4,6 +4,7 @@ import { useWatchShared } from '../../state/registry_context';
 import { themeToken } from '../roots';
 import { TextExpand, TEXT_EXPAND_LINES } from './expand_widget';
 import './card_page.css';
+import { rowText } from './soft_wrap';
 
 /** The fields of `CardPage.header`. */
 export interface CardHeaderProps {
@@ -33,7 +34,7 @@ CardPage.header = function CardPageHeader({ leading, title, subtitle, details }:
           <div className="card-page__top">
             <div className="card-page__leading">{leading}</div>
             <div className="card-page__heading">
-              <h2 className="card-page__title">{title}</h2>
+              <h2 className="card-page__title">{rowText(title)}</h2>
               <div className="card-page__subtitle">{subtitle}</div>
             </div>
           </div>

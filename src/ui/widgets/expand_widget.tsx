@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { MaterialIcon } from './material_icon';
 import { prefersReducedMotion } from './reduced_motion';
+import { softWrap } from './soft_wrap';
 import './expand_widget.css';
 
 /** Lines shown while collapsed by the pages' texts and card headers. */
@@ -114,7 +115,7 @@ export function TextExpand({ text, maxLength = TEXT_EXPAND_LINES }: TextExpandPr
           className={clamped ? 'text-expand__text text-expand__text--clamped' : 'text-expand__text'}
           style={clamped ? { WebkitLineClamp: maxLength } : undefined}
         >
-          {text}
+          {softWrap(text)}
         </p>
       </div>
       {overflows && (

@@ -1,6 +1,7 @@
 import type { IconName } from '../icons';
 import { MaterialIcon } from './material_icon';
 import './item_snippet.css';
+import { softWrap } from './soft_wrap';
 
 /** The fields of an icon-and-text snippet. */
 export interface ItemSnippetProps {
@@ -15,7 +16,7 @@ export function ItemSnippet({ icon, text, onTap }: ItemSnippetProps) {
   const parts = (
     <>
       <MaterialIcon name={icon} size={18} className="item-snippet__icon" />
-      <span className="item-snippet__text">{text}</span>
+      <span className="item-snippet__text">{softWrap(text)}</span>
     </>
   );
   if (!onTap) return <span className="item-snippet">{parts}</span>;

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { IconName } from '../icons';
 import { MaterialIcon } from './material_icon';
 import './list_cell.css';
+import { rowText } from './soft_wrap';
 
 /** Insets in pixels; a side not given is 0. */
 export interface Insets {
@@ -50,8 +51,8 @@ export function ListCell({ leading, trailing, title, subtitle, onTap, contentPad
     <>
       {leading !== undefined && <span className="list-cell__leading">{leading}</span>}
       <span className="list-cell__text">
-        <span className="list-cell__title">{title}</span>
-        {subtitle !== undefined && <span className="list-cell__subtitle">{subtitle}</span>}
+        <span className="list-cell__title">{rowText(title)}</span>
+        {subtitle !== undefined && <span className="list-cell__subtitle">{rowText(subtitle)}</span>}
       </span>
       {trailing !== undefined && <span className="list-cell__trailing">{trailing}</span>}
     </>

@@ -2,6 +2,7 @@ import { IonBackButton } from '@ionic/react';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { icons } from '../icons';
 import { routes } from '../routes';
+import { rowText } from './soft_wrap';
 import './sliver_bar.css';
 
 /** Height of the collapsed bar, as in the stylesheet. */
@@ -154,7 +155,7 @@ export function SliverBar({ title, header, actions, leading }: SliverBarProps) {
       <div className="sliver-bar__row" ref={rowRef}>
         <div className="sliver-bar__title-box">
           <h1 className="sliver-bar__title" data-testid="sliver-bar-title">
-            {title}
+            {rowText(title)}
           </h1>
         </div>
         {leading ? <div className="sliver-bar__leading">{leading}</div> : null}
