@@ -132,3 +132,75 @@ test.describe('faults in the documents loaded at start', () => {
     });
   }
 });
+
+/** The documents of the pages opened over the start screen, each at the page that loads it. */
+const PAGE_DOCUMENTS = [
+  { path: '/v3/launchpads/sorrel_lc4', page: '/launchpad/sorrel_lc4' },
+  { path: '/v3/landpads/PAT', page: '/landpad/PAT' },
+  { path: '/ostraapp.html', page: '/changelog' },
+] as const;
+
+async function runPageCase(browser: Browser, document: (typeof PAGE_DOCUMENTS)[number], kind: Kind): Promise<Outcome> {
+  const context = await browser.newContext(test.info().project.use);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await presetPreferences(page, SUPPORT_ANSWERED);
+  let broken = true;
+  await page.route(`${E2E_SAMPLE}${document.path}`, (route) =>
+    broken ? route.continue({ url: `${E2E_SAMPLE}${faultPath(document.path, kind)}` }) : route.continue(),
+  );
+  const shownPage = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const errorView = shownPage.getByTestId('connection-error');
+  const loading = shownPage.getByTestId('loading-indicator');
+  let shown: Outcome['shown'] = 'nothing';
+  let recovered = false;
+  try {
+    await page.goto(document.page);
+    // A changelog is text, so some damage to it still reads as a (strange) text.
+    await expect(errorView.or(shownPage.getByTestId('page-body').filter({ hasNot: loading })).first()).toBeVisible({ timeout: WITHIN });
+    await expect(loading).toHaveCount(0, { timeout: WITHIN });
+    shown = (await errorView.count()) > 0 ? 'error view' : 'loaded';
+    broken = false;
+    if (shown === 'error view') await errorView.getByRole('button', { name: 'Reload' }).click();
+    await expect(errorView).toHaveCount(0, { timeout: WITHIN });
+    await expect(loading).toHaveCount(0, { timeout: WITHIN });
+    recovered = true;
+  } catch {
+    // The outcome says what was seen.
+  }
+  await context.close();
+  return { case: `${kind} × ${document.path} × first load`, shown, recovered, pageErrors: pageErrors.length, longestTask: 0 };
+}
+
+test.describe('faults in the documents of the pages opened over the start screen', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test.beforeAll(async ({ request }) => {
+    for (const document of PAGE_DOCUMENTS) {
+      for (const kind of KINDS) {
+        const delay = kind === 'drip' ? E2E_REQUEST_TIMEOUT_MS * 3 : undefined;
+        const response = await request.post(`${E2E_SAMPLE}/__control/fault`, { data: { path: faultPath(document.path, kind), kind, delay } });
+        expect(response.ok()).toBe(true);
+      }
+    }
+  });
+
+  test.afterAll(async ({ request }) => {
+    await resetService(request);
+  });
+
+  test('every kind, on every page, shows a way out and recovers', async ({ browser }) => {
+    // A few at a time: dozens of phones at once would time out on a small machine.
+    const outcomes: Outcome[] = [];
+    for (const document of PAGE_DOCUMENTS) {
+      outcomes.push(...(await Promise.all(KINDS.map((kind) => runPageCase(browser, document, kind)))));
+    }
+    test.info().annotations.push(...outcomes.map((outcome) => ({ type: 'fault', description: JSON.stringify(outcome) })));
+    for (const outcome of outcomes) {
+      expect.soft(outcome.shown, outcome.case).not.toBe('nothing');
+      expect.soft(outcome.recovered, outcome.case).toBe(true);
+      expect.soft(outcome.pageErrors, outcome.case).toBe(0);
+    }
+  });
+});
