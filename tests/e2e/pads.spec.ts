@@ -218,3 +218,30 @@ test('the start screen does not download the map code', async ({ page }) => {
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((source) => source.includes('leaflet-tile'))).toEqual([]);
 });
+
+test.describe('the pad pages from the rows that open them', () => {
+  test('the home tab\'s site and landing rows open the site and pad pages, and close back to the tab', async ({ page }) => {
+    await openApp(page);
+    const home = page.getByTestId('tab-pane-0');
+    await home.locator('.list-cell').filter({ hasText: 'Launch site' }).click();
+    await expect(page).toHaveURL(/\/launchpad\//);
+    await expect(padPage(page).getByText(SITE.long)).toBeVisible();
+    await padPage(page).getByTestId('bar-close-button').click();
+    await expect(page).toHaveURL(/\/$/);
+    await home.locator('.list-cell').filter({ hasText: 'Landing' }).click();
+    await expect(page).toHaveURL(/\/landpad\//);
+    await expect(padPage(page).getByTestId('bar-close-button')).toBeVisible();
+    await padPage(page).getByTestId('bar-close-button').click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a launch page\'s site snippet opens the site page', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-button-2').click();
+    await page.getByTestId('tab-pane-2').getByTestId('launch-rows').getByRole('button').first().click();
+    const launch = page.locator('.launch-page').last();
+    await launch.locator('.item-snippet').filter({ hasText: /\w/ }).last().click();
+    await expect(page).toHaveURL(/\/launchpad\//);
+    await expect(padPage(page).locator('.leaflet-marker-icon')).toBeVisible();
+  });
+});
