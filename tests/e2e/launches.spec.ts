@@ -128,8 +128,7 @@ test.describe('the launches tabs', () => {
     await expect(page.getByTestId('tab-button-2')).toHaveAttribute('aria-selected', 'true');
   });
 
-  // The flight itself comes with the hero view: until pushWithHero starts a View Transition this
-  // test skips itself; once it does, the names that the row and the card carry must agree.
+  // The row and the card carry the same transition name while the View Transition runs.
   test('the patch flies from the row into the card', async ({ page }) => {
     await page.addInitScript(() => {
       const record: { calls: number; rowNames: string[]; cardNames: string[] } = { calls: 0, rowNames: [], cardNames: [] };
@@ -164,7 +163,7 @@ test.describe('the launches tabs', () => {
       const calls: unknown = typeof record === 'object' && record !== null ? Reflect.get(record, 'calls') : 0;
       return { calls: Number(calls), rowNames: list('rowNames'), cardNames: list('cardNames') };
     });
-    test.skip(flight.calls === 0, 'pushWithHero starts no View Transition yet');
+    expect(flight.calls).toBe(1);
     expect(flight.cardNames.length).toBeGreaterThan(0);
     expect(flight.rowNames).toEqual(expect.arrayContaining(flight.cardNames));
   });

@@ -9,7 +9,7 @@ import { launchesToken } from '../roots';
 import { routes } from '../routes';
 import { SliverPage } from '../widgets/custom_page';
 import { SwiperHeader } from '../widgets/header_swiper';
-import { HeroImage, pushWithHero } from '../widgets/hero_image';
+import { HeroImage, heroTag, pushWithHero } from '../widgets/hero_image';
 import { ListCell, MissionNumber } from '../widgets/list_cell';
 import { MaterialIcon } from '../widgets/material_icon';
 import { LaunchList } from '../widgets/launch_list';
@@ -43,7 +43,7 @@ const LaunchRow = memo(function LaunchRow({ launch }: { launch: Launch }) {
         title={launch.missionName ?? t('ostra.other.unknown')}
         subtitle={launch.getLaunchDate(t)}
         contentPadding={{ start: 16, end: 16 }}
-        onTap={number === undefined ? undefined : () => pushWithHero(router, routes.launch(number), tag)}
+        onTap={number === undefined ? undefined : () => pushWithHero(router, routes.launch(number), heroTag(tag, launch.patchUrl))}
       />
       <hr className="launch-row__divider" />
     </div>
