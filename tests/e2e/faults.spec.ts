@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { E2E_SAMPLE, E2E_REQUEST_TIMEOUT_MS } from '../../scripts/e2e_env.mjs';
 import { pageClock, type FaultKind, presetPreferences, pullDown, resetService, SUPPORT_ANSWERED, watchLongTasks } from './helpers';
 
@@ -28,6 +28,18 @@ const WITHIN = E2E_REQUEST_TIMEOUT_MS + 3_000;
 /** The fault of one document and kind lives on its own query, so cases can run side by side. */
 function faultPath(path: string, kind: Kind): string {
   return `${path}?fault=${kind}`;
+}
+
+/** Puts every kind of fault on its own query of each document's path. */
+async function setFaults(request: APIRequestContext, documents: readonly { readonly path: string }[]): Promise<void> {
+  for (const document of documents) {
+    for (const kind of KINDS) {
+      // A drip that outlasts the time limit.
+      const delay = kind === 'drip' ? E2E_REQUEST_TIMEOUT_MS * 3 : undefined;
+      const response = await request.post(`${E2E_SAMPLE}/__control/fault`, { data: { path: faultPath(document.path, kind), kind, delay } });
+      expect(response.ok()).toBe(true);
+    }
+  }
 }
 
 interface Outcome {
@@ -105,14 +117,7 @@ test.describe('faults in the documents loaded at start', () => {
 
   test.beforeAll(async ({ request }) => {
     await resetService(request);
-    for (const document of DOCUMENTS) {
-      for (const kind of KINDS) {
-        // A drip that outlasts the time limit.
-        const delay = kind === 'drip' ? E2E_REQUEST_TIMEOUT_MS * 3 : undefined;
-        const response = await request.post(`${E2E_SAMPLE}/__control/fault`, { data: { path: faultPath(document.path, kind), kind, delay } });
-        expect(response.ok()).toBe(true);
-      }
-    }
+    await setFaults(request, DOCUMENTS);
   });
 
   test.afterAll(async ({ request }) => {
@@ -177,13 +182,7 @@ test.describe('faults in the documents of the pages opened over the start screen
   test.describe.configure({ timeout: 120_000 });
 
   test.beforeAll(async ({ request }) => {
-    for (const document of PAGE_DOCUMENTS) {
-      for (const kind of KINDS) {
-        const delay = kind === 'drip' ? E2E_REQUEST_TIMEOUT_MS * 3 : undefined;
-        const response = await request.post(`${E2E_SAMPLE}/__control/fault`, { data: { path: faultPath(document.path, kind), kind, delay } });
-        expect(response.ok()).toBe(true);
-      }
-    }
+    await setFaults(request, PAGE_DOCUMENTS);
   });
 
   test.afterAll(async ({ request }) => {
