@@ -2,27 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { config } from '../../config';
 import { translate } from '../../i18n/i18n';
 import { setAppVersionSource, type AppVersion } from '../../platform/app_info';
-import { setBrowserBackend, type BrowserBackend } from '../../platform/browser';
+import { setBrowserBackend } from '../../platform/browser';
 import { setMailHandler } from '../../platform/mail';
 import { setStoreReview } from '../../platform/review';
 import { resetThemeChoice } from '../../testing/theme_choice';
 import { deferred, flushPromises, type Deferred } from '../../testing/deferred';
 import { renderWithApp } from '../../testing/render';
 import { AboutScreen } from './about';
-
-class FakeBrowser implements BrowserBackend {
-  readonly pages: [string, string | undefined][] = [];
-  readonly handedOver: string[] = [];
-
-  openPage(url: string, toolbarColor: string | undefined): Promise<void> {
-    this.pages.push([url, toolbarColor]);
-    return Promise.resolve();
-  }
-
-  handOver(url: string): void {
-    this.handedOver.push(url);
-  }
-}
+import { FakeBrowser } from '../../testing/fake_browser';
 
 let browser: FakeBrowser;
 let mails: string[];

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setBrowserBackend, type BrowserBackend } from '../../platform/browser';
+import { setBrowserBackend } from '../../platform/browser';
 import { resetThemeChoice } from '../../testing/theme_choice';
 import { flushPromises } from '../../testing/deferred';
 import { ChangelogRepository } from '../../repositories/changelog';
 import { failure, installFakeServer, page } from '../../testing/fake_fetch';
 import { renderWithApp } from '../../testing/render';
 import { ChangelogPage, changelogOfVisit, changelogScope, ChangelogScreen } from './changelog';
+import { FakeBrowser } from '../../testing/fake_browser';
 
 const CHANGELOG = '/ostraapp.html';
 
@@ -13,20 +14,6 @@ const CHANGELOG = '/ostraapp.html';
 class TextlessChangelog extends ChangelogRepository {
   override loadData(): Promise<void> {
     return this.settle(() => Promise.resolve());
-  }
-}
-
-class FakeBrowser implements BrowserBackend {
-  readonly pages: [string, string | undefined][] = [];
-  readonly handedOver: string[] = [];
-
-  openPage(url: string, toolbarColor: string | undefined): Promise<void> {
-    this.pages.push([url, toolbarColor]);
-    return Promise.resolve();
-  }
-
-  handOver(url: string): void {
-    this.handedOver.push(url);
   }
 }
 

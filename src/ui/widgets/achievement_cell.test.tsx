@@ -1,21 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { setBrowserBackend, type BrowserBackend } from '../../platform/browser';
+import { setBrowserBackend } from '../../platform/browser';
 import { Themes } from '../../providers/theme';
 import { resetThemeChoice } from '../../testing/theme_choice';
 import { renderWithApp } from '../../testing/render';
 import { themeToken } from '../roots';
 import { AchievementCell, badgeText } from './achievement_cell';
-
-class FakeBrowser implements BrowserBackend {
-  readonly pages: Array<[string, string | undefined]> = [];
-  openPage(url: string, toolbarColor: string | undefined): Promise<void> {
-    this.pages.push([url, toolbarColor]);
-    return Promise.resolve();
-  }
-  handOver(url: string): void {
-    this.pages.push([url, undefined]);
-  }
-}
+import { FakeBrowser } from '../../testing/fake_browser';
 
 let browser: FakeBrowser;
 
