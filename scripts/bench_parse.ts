@@ -1,7 +1,7 @@
 // Times the launches document's parse: plain JSON.parse, the integer-aware decode alone, and the
 // whole typed parse to Launch records. Run with `npm run bench:parse`.
 import { performance } from 'node:perf_hooks';
-import { hasSourceAccess, parseJsonLossless, parseJsonWithSource } from '../src/models/json_read';
+import { hasSourceAccess, parseJsonLossless, parseJsonText, parseJsonWithSource } from '../src/models/json_read';
 import { Launch } from '../src/models/launch';
 import {
   coreJson,
@@ -100,8 +100,10 @@ function bench(label: string, text: string, warmUps: number, rounds: number): vo
     'JSON.parse': () => JSON.parse(text),
     'lossless-json decode': () => parseJsonLossless(text),
     'JSON.parse with source': () => parseJsonWithSource(text),
+    'JSON.parse and number scan': () => parseJsonText(text),
     'typed parse, lossless-json': () => records(parseJsonLossless(text)),
     'typed parse, with source': () => records(parseJsonWithSource(text)),
+    'typed parse, the app\'s': () => records(parseJsonText(text)),
     'building the records alone': () => records(decoded),
   };
   const names = Object.keys(measures) as (keyof typeof measures)[];
@@ -118,7 +120,7 @@ function bench(label: string, text: string, warmUps: number, rounds: number): vo
   for (const name of names) console.log(`  ${name.padEnd(28)} ${`${of(name).toFixed(2)} ms`.padStart(10)}`);
   const plain = of('JSON.parse');
   console.log(
-    `  typed / JSON.parse: with source ${(of('typed parse, with source') / plain).toFixed(2)}, lossless-json ${(of('typed parse, lossless-json') / plain).toFixed(2)}`,
+    `  typed / JSON.parse: the app's ${(of("typed parse, the app's") / plain).toFixed(2)}, with source ${(of('typed parse, with source') / plain).toFixed(2)}, lossless-json ${(of('typed parse, lossless-json') / plain).toFixed(2)}`,
   );
 }
 

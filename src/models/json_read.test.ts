@@ -2,8 +2,10 @@ import {
   hasSourceAccess,
   JsonReadError,
   JsonReader,
+  markUntypedNumbers,
   parseIsoDate,
   parseJsonLossless,
+  parseJsonScanned,
   parseJsonText,
   parseJsonWithSource,
   readTextElement,
@@ -47,10 +49,14 @@ function read(field: Field, reader: JsonReader): unknown {
 
 const FIELDS: readonly Field[] = ['text', 'int', 'real', 'num', 'numberValue', 'flag'];
 
-describe.each([
+const READERS: readonly [string, (text: string) => unknown][] = [
   ['the portable reader', parseJsonLossless],
   ['the platform reader with source access', parseJsonWithSource],
-])('%s', (_name, parseJsonText) => {
+  ['the scanned reader over the source reader', (text) => parseJsonScanned(text, parseJsonWithSource)],
+  ['the scanned reader over the portable reader', (text) => parseJsonScanned(text, parseJsonLossless)],
+];
+
+describe.each(READERS)('%s', (_name, parseJsonText) => {
   it('keeps integers apart from reals by how they are written', () => {
     expect(parseJsonText('[5, 5.0, 5e0, -12, 1E3, 0.5, 12345678901234567890]')).toEqual([
       5n,
@@ -79,22 +85,80 @@ describe.each([
 });
 
 describe('parseJsonText', () => {
-  it('uses the platform reader where it gives source access, as the test runtime does', () => {
+  it('runs where JSON.parse gives source access, as the test runtime does', () => {
     expect(hasSourceAccess).toBe(true);
-    expect(parseJsonText).toBe(parseJsonWithSource);
   });
 
   it.each([
     ['a launch', makeLaunchJson()],
     ['numbers at their limits', '[0, -0, 1e400, -1.5E-7, 9007199254740993, 1.0000000000000002, {"a": [[], {}, ""]}]'],
+    ['integral reals and long integers', '{"a": 5.0, "b": [1E3, -0.0, 12345678901234567890], "c": {"d": 2.50e1}, "e": 7}'],
+    ['a real that rounds to an integer', '[1.00000000000000001, 123456789012345.0001]'],
+    ['digits inside strings', '{"a": "5.0", "b": "x\\"1e3", "c": "\\\\", "d": 2.0, "e": "12345678901234567890"}'],
     ['escapes and unicode', '["\\u00e9\\n\\"", "\u{1F680}", "\\ud83d\\ude80", "\\ud800"]'],
-  ])('gives the same values from both readers for %s', (_name, text) => {
-    expect(parseJsonWithSource(text)).toEqual(parseJsonLossless(text));
+    ['a string that starts with the scan\'s mark', '["\\u0000x", 1.0, 2]'],
+    ['a lone real', '5.0'],
+    ['a lone integer', '12'],
+  ])('gives the same values as the exact readers for %s', (_name, text) => {
+    const expected = parseJsonLossless(text);
+    expect(parseJsonWithSource(text)).toEqual(expected);
+    expect(parseJsonText(text)).toEqual(expected);
   });
 
-  it.each(['', '{"a": }', '[1,]', '{"a": 1} x', "{'a': 1}", 'NaN', '01'])('fails on %j with both readers', (text) => {
-    expect(() => parseJsonWithSource(text)).toThrow();
-    expect(() => parseJsonLossless(text)).toThrow();
+  it.each(['', '{"a": }', '[1,]', '{"a": 1} x', "{'a': 1}", 'NaN', '01', '[01.0]', '[1.0.0]', '{5.0: 1}', '{"a": 1, 2.0: 3}', '[1.0', '"5.0'])(
+    'fails on %j with every reader',
+    (text) => {
+      expect(() => parseJsonWithSource(text)).toThrow();
+      expect(() => parseJsonLossless(text)).toThrow();
+      expect(() => parseJsonText(text)).toThrow();
+    },
+  );
+});
+
+/** An exact reader that notes the texts it is handed. */
+function exactReader(): { exact: (text: string) => unknown; calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    exact: (text) => {
+      calls.push(text);
+      return 'exact';
+    },
+  };
+}
+
+describe('markUntypedNumbers', () => {
+  it.each([
+    ['integers and plain reals', '[1, -20, 2.5, 1.05, 6.02e-3, 123456789012345]'],
+    ['numbers inside strings', '{"a": "5.0", "b": "x\\"2.0", "c": "12345678901234567890"}'],
+  ])('leaves a document with only %s as it is', (_name, text) => {
+    expect(markUntypedNumbers(text)).toBe(text);
+  });
+
+  it.each([
+    ['{"a": 5.0}', '{"a": "\\u00005.0"}'],
+    ['[1e3,-0.0]', '["\\u00001e3","\\u0000-0.0"]'],
+    ['[12345678901234567890]', '["\\u000012345678901234567890"]'],
+    ['{"a": "\\\\", "b": 2.0}', '{"a": "\\\\", "b": "\\u00002.0"}'],
+  ])('marks the numbers JSON.parse cannot type in %s', (text, marked) => {
+    expect(markUntypedNumbers(text)).toBe(marked);
+  });
+
+  it.each([
+    ['a number where a key belongs', '{"a": 1, 2.0 : 3}'],
+    ['a malformed number', '[01.0]'],
+    ['a string that holds the mark', '["\\u0000", 2.0]'],
+  ])('gives up on %s, which the exact reader then takes', (_name, text) => {
+    expect(markUntypedNumbers(text)).toBeUndefined();
+    const { exact, calls } = exactReader();
+    expect(parseJsonScanned(text, exact)).toBe('exact');
+    expect(calls).toEqual([text]);
+  });
+
+  it('does not call the exact reader for a document it can type', () => {
+    const { exact, calls } = exactReader();
+    expect(parseJsonScanned('{"a": [1, 2.5, 3.0]}', exact)).toEqual({ a: [1n, 2.5, 3] });
+    expect(calls).toEqual([]);
   });
 });
 

@@ -56,11 +56,179 @@ export function parseJsonLossless(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
+/** Integers of up to this many characters (sign included) are exact as JSON.parse reads them. */
+const EXACT_INTEGER_CHARS = 15;
+
+/** JSON's number grammar, for the tokens the scan rewrites. */
+const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Starts the string that stands in for a number JSON.parse cannot type alone: U+0000, which a
+ * document's own strings can only hold written as this escape, which the scan looks for first.
+ */
+const MARK_ESCAPE = '\\u0000';
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** Whether the `"` at `at` is escaped, that is, preceded by an odd run of backslashes. */
+function isEscaped(text: string, at: number): boolean {
+  let slashes = 0;
+  for (let i = at - 1; i >= 0 && text.charCodeAt(i) === 92; i--) slashes++;
+  return slashes % 2 === 1;
+}
+
+/**
+ * Rewrites the numbers that JSON.parse alone cannot type as marked strings holding their source
+ * text: a real written with an integral value (5.0, 1e3), which would pass for an integer, and a
+ * long integer, which would lose digits. Strings are skipped whole, so their digits never count.
+ * Gives the text unchanged when it has no such number, and undefined when it cannot tell (a
+ * number where a key belongs, a malformed number, or a string already holding the mark).
+ */
+export function markUntypedNumbers(text: string): string | undefined {
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  const end = text.length;
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < end) {
+    // Strings are most of a document: hop over each one whole.
+    let quote = text.indexOf('"', i);
+    if (quote < 0) quote = end;
+    for (; i < quote; i++) {
+      const code = text.charCodeAt(i);
+      if (code !== 45 && !isDigit(code)) continue;
+      let j = i + 1;
+      // A fraction is any "." or exponent; a short one with a digit other than 0 after its point
+      // cannot be integral, and most reals are that, so only the others are read.
+      let fraction = false;
+      let plainly = false;
+      for (; j < quote; j++) {
+        const c = text.charCodeAt(j);
+        if (isDigit(c)) {
+          if (fraction && c !== 48) plainly = true;
+        } else if (c === 46) {
+          fraction = true;
+        } else if (c === 101 || c === 69) {
+          fraction = true;
+          plainly = false;
+          for (j++; j < quote && (isDigit(text.charCodeAt(j)) || text.charCodeAt(j) === 43 || text.charCodeAt(j) === 45); j++);
+          break;
+        } else if (c !== 43 && c !== 45) {
+          break;
+        }
+      }
+      const long = j - i > EXACT_INTEGER_CHARS;
+      if (plainly && !long) {
+        i = j - 1;
+        continue;
+      }
+      const token = fraction || long ? text.slice(i, j) : '';
+      if (fraction ? Number.isInteger(Number(token)) : long) {
+        // Only a value may become a string: a number used as a key must stay an error.
+        if (!NUMBER.test(token) || isKey(text, j)) return undefined;
+        out += `${text.slice(copied, i)}"${MARK_ESCAPE}${token}"`;
+        copied = j;
+      }
+      i = j - 1;
+    }
+    if (quote === end) break;
+    let close = text.indexOf('"', quote + 1);
+    while (close > 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+    if (close < 0) return text;
+    i = close + 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** Whether the token that ends at `at` is followed by a colon, as a key is. */
+function isKey(text: string, at: number): boolean {
+  const next = /\S/g;
+  next.lastIndex = at;
+  return next.exec(text)?.[0] === ':';
+}
+
+/** The value a marked string stands for: a real as number, a long integer as bigint. */
+function unmark(text: string): number | bigint {
+  const token = text.slice(1);
+  return /[.eE]/.test(token) ? Number(token) : BigInt(token);
+}
+
+// Making a bigint is the walk's main cost, and a document repeats the same small integers (a
+// block, a year, a count) many times over.
+const SHARED_LOW = -1024;
+const SHARED_HIGH = 32768;
+const sharedIntegers = new Array<bigint | undefined>(SHARED_HIGH - SHARED_LOW);
+
+function integer(value: number): bigint {
+  if (value < SHARED_LOW || value >= SHARED_HIGH) return BigInt(value);
+  const index = value - SHARED_LOW;
+  return (sharedIntegers[index] ??= BigInt(value));
+}
+
+/** A number of a JSON.parse result, or a string that `markUntypedNumbers` made, typed. */
+function typed(item: number | string): unknown {
+  if (typeof item === 'number') return Number.isInteger(item) ? integer(item) : item;
+  return item.charCodeAt(0) === 0 ? unmark(item) : item;
+}
+
+/**
+ * Types the numbers of a fresh JSON.parse result in place: integral ones become bigint, and with
+ * `marked`, the strings that `markUntypedNumbers` made go back to numbers.
+ */
+function typeNumbers(value: object, marked: boolean): void {
+  if (Array.isArray(value)) {
+    const list: unknown[] = value;
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
+      if (typeof item === 'object') {
+        if (item !== null) typeNumbers(item, marked);
+      } else if (typeof item === 'number') {
+        if (Number.isInteger(item)) list[i] = integer(item);
+      } else if (marked && typeof item === 'string' && item.charCodeAt(0) === 0) {
+        list[i] = unmark(item);
+      }
+    }
+  } else if (isJsonObject(value)) {
+    for (const key in value) {
+      const item = value[key];
+      if (typeof item === 'object') {
+        if (item !== null) typeNumbers(item, marked);
+      } else if (typeof item === 'number') {
+        if (Number.isInteger(item)) value[key] = integer(item);
+      } else if (marked && typeof item === 'string' && item.charCodeAt(0) === 0) {
+        value[key] = unmark(item);
+      }
+    }
+  }
+}
+
+/**
+ * The fast reader: plain JSON.parse, after a scan of the text has rewritten the few numbers
+ * whose value does not show how they were written. Hands the text to `exact`, which reads the
+ * source text of each number, where the scan cannot tell.
+ */
+export function parseJsonScanned(text: string, exact: (text: string) => unknown): unknown {
+  const marked = markUntypedNumbers(text);
+  if (marked === undefined) return exact(text);
+  const value: unknown = JSON.parse(marked);
+  if (typeof value === 'object' && value !== null) {
+    typeNumbers(value, marked !== text);
+    return value;
+  }
+  return typeof value === 'number' || typeof value === 'string' ? typed(value) : value;
+}
+
+const exactReader: (text: string) => unknown = hasSourceAccess ? parseJsonWithSource : parseJsonLossless;
+
 /**
  * Decodes JSON text, keeping integers (bigint) apart from real numbers (number). A key that an
  * object repeats takes its last value, as the platforms' own readers do.
  */
-export const parseJsonText: (text: string) => unknown = hasSourceAccess ? parseJsonWithSource : parseJsonLossless;
+export function parseJsonText(text: string): unknown {
+  return parseJsonScanned(text, exactReader);
+}
 
 /** A plain JSON object (not a list, not null). */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
