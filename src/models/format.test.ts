@@ -85,6 +85,19 @@ describe('formatDate follows the local time zone', () => {
   });
 });
 
+describe('a time zone changed while the app runs', () => {
+  useTimeZone('UTC');
+
+  it('is followed from the next task on', async () => {
+    const lateEvening = new Date(Date.UTC(2021, 2, 31, 20));
+    expect(formatDate(lateEvening, 'Hm')).toBe('20:00');
+    vi.stubEnv('TZ', 'Asia/Tokyo');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(formatDate(lateEvening, 'yMMMMd')).toBe('April 1, 2021');
+    expect(formatDate(lateEvening, 'Hm')).toBe('05:00');
+  });
+});
+
 describe('timeZoneName', () => {
   describe.each([
     ['UTC', 'UTC', 'UTC'],

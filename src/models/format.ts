@@ -41,9 +41,23 @@ const OPTIONS: Record<FormatKey, Intl.DateTimeFormatOptions> = {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+let zoneThisTask: string | undefined;
+
+// Reading the zone makes a formatter of its own, and a list formats many dates in one go: one
+// reading serves the rest of the task, and a zone changed since is seen in the next one.
+function currentZone(): string {
+  if (zoneThisTask === undefined) {
+    zoneThisTask = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    queueMicrotask(() => {
+      zoneThisTask = undefined;
+    });
+  }
+  return zoneThisTask;
+}
+
 function formatter(format: FormatKey): Intl.DateTimeFormat {
   // The time zone is part of the key: tests and travellers change it while the app runs.
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = currentZone();
   const key = `${formattingLocale}|${zone}|${format}`;
   let f = formatters.get(key);
   if (!f) {

@@ -205,29 +205,50 @@ function typeNumbers(value: object, marked: boolean): void {
 }
 
 /**
- * The fast reader: plain JSON.parse, after a scan of the text has rewritten the few numbers
- * whose value does not show how they were written. Hands the text to `exact`, which reads the
- * source text of each number, where the scan cannot tell.
+ * A document readied for `readPrepared`: its text with the numbers JSON.parse cannot type marked
+ * ("marked"), unchanged because it has none ("plain"), or left to the exact reader ("exact").
+ * Readying is the scan: it can run on a worker and hand over the text, which is cheap to send.
  */
-export function parseJsonScanned(text: string, exact: (text: string) => unknown): unknown {
+export interface PreparedJson {
+  readonly text: string;
+  readonly form: 'plain' | 'marked' | 'exact';
+}
+
+/** Scans JSON text for `readPrepared`. */
+export function prepareJson(text: string): PreparedJson {
   const marked = markUntypedNumbers(text);
-  if (marked === undefined) return exact(text);
-  const value: unknown = JSON.parse(marked);
-  if (typeof value === 'object' && value !== null) {
-    typeNumbers(value, marked !== text);
-    return value;
-  }
-  return typeof value === 'number' || typeof value === 'string' ? typed(value) : value;
+  if (marked === undefined) return { text, form: 'exact' };
+  return { text: marked, form: marked === text ? 'plain' : 'marked' };
 }
 
 const exactReader: (text: string) => unknown = hasSourceAccess ? parseJsonWithSource : parseJsonLossless;
+
+/**
+ * Reads a prepared document: plain JSON.parse, then integers told from reals by value, which the
+ * scan has made safe. `exact` reads the documents the scan could not ready.
+ */
+export function readPrepared(prepared: PreparedJson, exact: (text: string) => unknown = exactReader): unknown {
+  if (prepared.form === 'exact') return exact(prepared.text);
+  const value: unknown = JSON.parse(prepared.text);
+  const marked = prepared.form === 'marked';
+  if (typeof value === 'object' && value !== null) {
+    typeNumbers(value, marked);
+    return value;
+  }
+  return typeof value === 'number' || (marked && typeof value === 'string') ? typed(value) : value;
+}
+
+/** The fast reader over an exact one, for documents the scan cannot ready. */
+export function parseJsonScanned(text: string, exact: (text: string) => unknown): unknown {
+  return readPrepared(prepareJson(text), exact);
+}
 
 /**
  * Decodes JSON text, keeping integers (bigint) apart from real numbers (number). A key that an
  * object repeats takes its last value, as the platforms' own readers do.
  */
 export function parseJsonText(text: string): unknown {
-  return parseJsonScanned(text, exactReader);
+  return readPrepared(prepareJson(text));
 }
 
 /** A plain JSON object (not a list, not null). */
@@ -255,12 +276,12 @@ function childPath(path: string, key: string | number): string {
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 /** Days in `month` (1 to 12) of the proleptic Gregorian `year`. */
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(Date.UTC(2000, 0, 1));
-  // Day 0 of the next month is the last day of this one; setUTCFullYear keeps years below 100.
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 /** Minutes east of UTC of a zone designator; undefined when its hours or minutes are out of range. */

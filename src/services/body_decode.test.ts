@@ -1,4 +1,12 @@
-import { decodeBody, decodeBodyOffThread, OFF_THREAD_BYTES, setWorkerFactory, type ParseAnswer, type ParseWorker } from './body_decode';
+import {
+  decodeBody,
+  decodeBodyOffThread,
+  OFF_THREAD_BYTES,
+  prepareBody,
+  setWorkerFactory,
+  type ParseAnswer,
+  type ParseWorker,
+} from './body_decode';
 
 const encode = (text: string) => new TextEncoder().encode(text);
 
@@ -20,12 +28,7 @@ class FakeWorker implements ParseWorker {
 
   parse(bytes: Uint8Array): Promise<ParseAnswer | undefined> {
     this.sent += 1;
-    if (this.answer) return Promise.resolve(this.answer(bytes));
-    try {
-      return Promise.resolve({ ok: true, value: decodeBody(bytes, true) });
-    } catch (error) {
-      return Promise.resolve({ ok: false, message: String(error) });
-    }
+    return Promise.resolve(this.answer ? this.answer(bytes) : prepareBody(bytes));
   }
 
   terminate(): void {
@@ -81,6 +84,27 @@ describe('decodeBodyOffThread', () => {
     const broken = encode(`[${'0,'.repeat(OFF_THREAD_BYTES)}`);
     await expect(decodeBodyOffThread(broken, true)).rejects.toThrow(SyntaxError);
     expect(workers[0]?.terminated).toBe(true);
+  });
+
+  // One long string takes a body over the worker's size without a long list to compare.
+  const filler = `"${'x'.repeat(OFF_THREAD_BYTES)}",`;
+  it.each([
+    ['plain numbers', `[${filler}1, 2.5]`, 'prepared'],
+    ['an integral real', `[${filler}2.0]`, 'prepared'],
+    ['a string holding the scan\'s mark', `["\\u0000", ${filler}2.0]`, 'value'],
+  ])('gives for %s what this thread\'s parse gives', async (_name, text, kind) => {
+    useWorkers();
+    const bytes = encode(text);
+    expect(prepareBody(bytes).kind).toBe(kind);
+    await expect(decodeBodyOffThread(bytes, true)).resolves.toEqual(decodeBody(bytes, true));
+  });
+
+  it.each([
+    ['broken JSON', `[${filler}`],
+    ['broken JSON holding the mark', `["\\u0000", ${filler}`],
+  ])('fails with a syntax error on %s read on the worker', async (_name, text) => {
+    useWorkers();
+    await expect(decodeBodyOffThread(encode(text), true)).rejects.toThrow(SyntaxError);
   });
 
   it('parses on this thread when the worker cannot run', async () => {

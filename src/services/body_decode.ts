@@ -1,16 +1,49 @@
-import { parseJsonText } from '../models/json_read';
+import { parseJsonText, prepareJson, readPrepared, type PreparedJson } from '../models/json_read';
 
 /** Bodies larger than this are parsed off the main thread, where a worker can be started. */
 export const OFF_THREAD_BYTES = 1024 * 1024;
 
-/** What the parse worker answers. */
-export type ParseAnswer = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly message: string };
+/**
+ * What the parse worker answers: mostly the decoded text, scanned for this thread's JSON.parse (a
+ * tree of values costs this thread about as much to receive as to parse; a text costs a copy).
+ * The rare document that needs the slow exact reader is read there, whole.
+ */
+export type ParseAnswer =
+  | { readonly kind: 'prepared'; readonly prepared: PreparedJson }
+  | { readonly kind: 'value'; readonly value: unknown }
+  | { readonly kind: 'error'; readonly message: string };
+
+function decodeText(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+}
 
 /** Decodes UTF-8 bytes (malformed ones become U+FFFD) and parses them as JSON, or keeps the text. */
 export function decodeBody(bytes: Uint8Array, json: boolean): unknown {
-  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  const text = decodeText(bytes);
   // An empty body stays "" even under a JSON type (a 304 carries none).
   return json && text !== '' ? parseJsonText(text) : text;
+}
+
+/** The worker's half of a large JSON body: decoding and the scan, or the whole exact read. */
+export function prepareBody(bytes: Uint8Array): ParseAnswer {
+  const prepared = prepareJson(decodeText(bytes));
+  if (prepared.form !== 'exact' || prepared.text === '') return { kind: 'prepared', prepared };
+  try {
+    return { kind: 'value', value: readPrepared(prepared) };
+  } catch (error) {
+    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+function readAnswer(answer: ParseAnswer): unknown {
+  switch (answer.kind) {
+    case 'prepared':
+      return answer.prepared.text === '' ? '' : readPrepared(answer.prepared);
+    case 'value':
+      return answer.value;
+    case 'error':
+      throw new SyntaxError(answer.message);
+  }
 }
 
 /** A parse worker: answers undefined when it could not run. */
@@ -46,8 +79,9 @@ export function setWorkerFactory(next: () => ParseWorker | undefined): () => voi
 }
 
 /**
- * `decodeBody`, on a worker for large JSON bodies so that a big document never holds up the
- * screen; on this thread where no worker can be had.
+ * `decodeBody`, with the decoding and the scan of a large JSON body on a worker, so that a big
+ * document holds up the screen no longer than JSON.parse takes; all on this thread where no
+ * worker can be had.
  */
 export async function decodeBodyOffThread(bytes: Uint8Array, json: boolean): Promise<unknown> {
   const worker = json && bytes.byteLength > OFF_THREAD_BYTES ? makeWorker() : undefined;
@@ -56,8 +90,7 @@ export async function decodeBodyOffThread(bytes: Uint8Array, json: boolean): Pro
     // The worker takes a copy, so that this thread can still parse if the worker fails.
     const answer = await worker.parse(bytes.slice());
     if (!answer) return decodeBody(bytes, json);
-    if (!answer.ok) throw new SyntaxError(answer.message);
-    return answer.value;
+    return readAnswer(answer);
   } finally {
     worker.terminate();
   }
