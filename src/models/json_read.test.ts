@@ -2,7 +2,7 @@ import {
   hasSourceAccess,
   JsonReadError,
   JsonReader,
-  markUntypedNumbers,
+  findUntypedNumbers,
   parseIsoDate,
   parseJsonLossless,
   parseJsonScanned,
@@ -96,7 +96,8 @@ describe('parseJsonText', () => {
     ['a real that rounds to an integer', '[1.00000000000000001, 123456789012345.0001]'],
     ['digits inside strings', '{"a": "5.0", "b": "x\\"1e3", "c": "\\\\", "d": 2.0, "e": "12345678901234567890"}'],
     ['escapes and unicode', '["\\u00e9\\n\\"", "\u{1F680}", "\\ud83d\\ude80", "\\ud800"]'],
-    ['a string that starts with the scan\'s mark', '["\\u0000x", 1.0, 2]'],
+    ['a string with a NUL', '["\\u0000x", 1.0, 2]'],
+    ['a list of objects with integral reals', '[{"a": 1.0, "a": 2, "b": "x"}, {"0": 1.0, "1": 2}, [3.0, 4]]'],
     ['a lone real', '5.0'],
     ['a lone integer', '12'],
   ])('gives the same values as the exact readers for %s', (_name, text) => {
@@ -127,37 +128,48 @@ function exactReader(): { exact: (text: string) => unknown; calls: string[] } {
   };
 }
 
-describe('markUntypedNumbers', () => {
+describe('findUntypedNumbers', () => {
   it.each([
-    ['integers and plain reals', '[1, -20, 2.5, 1.05, 6.02e-3, 123456789012345]'],
-    ['numbers inside strings', '{"a": "5.0", "b": "x\\"2.0", "c": "12345678901234567890"}'],
-  ])('leaves a document with only %s as it is', (_name, text) => {
-    expect(markUntypedNumbers(text)).toBe(text);
+    ['integers and plain reals', '[1, -20, 2.5, 1.05, 6.02e-3, 123456789012345, -122.123456789012345]'],
+    ['numbers inside strings', '[{"a": "5.0", "b": "x\\"2.0", "c": "12345678901234567890", "d": "\\\\"}]'],
+    ['no numbers', '["a", {"b": [true, null]}]'],
+  ])('finds nothing in a list of %s', (_name, text) => {
+    expect(findUntypedNumbers(text)).toEqual([]);
   });
 
-  it.each([
-    ['{"a": 5.0}', '{"a": "\\u00005.0"}'],
-    ['[1e3,-0.0]', '["\\u00001e3","\\u0000-0.0"]'],
-    ['[12345678901234567890]', '["\\u000012345678901234567890"]'],
-    ['{"a": "\\\\", "b": 2.0}', '{"a": "\\\\", "b": "\\u00002.0"}'],
-  ])('marks the numbers JSON.parse cannot type in %s', (text, marked) => {
-    expect(markUntypedNumbers(text)).toBe(marked);
+  it('finds the list elements that hold integral reals or long integers', () => {
+    const text = ' [{"a": [5.0]}, {"b": 1}, 2.0, "3.0", [1E3], 12345678901234567890, {"c": {"d": -0.0}, "e": 2.0}]';
+    const found = findUntypedNumbers(text);
+    expect(found).not.toBe('whole');
+    const pieces = found === 'whole' ? [] : found.map((span) => [span.index, text.slice(span.start, span.end)]);
+    expect(pieces).toEqual([
+      [0, '{"a": [5.0]}'],
+      [2, '2.0'],
+      [4, '[1E3]'],
+      [5, '12345678901234567890'],
+      [6, '{"c": {"d": -0.0}, "e": 2.0}'],
+    ]);
   });
 
-  it.each([
-    ['a number where a key belongs', '{"a": 1, 2.0 : 3}'],
-    ['a malformed number', '[01.0]'],
-    ['a string that holds the mark', '["\\u0000", 2.0]'],
-  ])('gives up on %s, which the exact reader then takes', (_name, text) => {
-    expect(markUntypedNumbers(text)).toBeUndefined();
+  it.each(['{"a": 5.0}', '5.0', '12345678901234567890', '{"a": [1, 2.0]}'])('leaves %s to the exact reader whole', (text) => {
+    expect(findUntypedNumbers(text)).toBe('whole');
+  });
+
+  it('hands the exact reader only the elements that need it', () => {
     const { exact, calls } = exactReader();
-    expect(parseJsonScanned(text, exact)).toBe('exact');
-    expect(calls).toEqual([text]);
+    expect(parseJsonScanned('[{"a": 1, "b": 2.5}, {"c": 3.0}, 4]', exact)).toEqual([{ a: 1n, b: 2.5 }, 'exact', 4n]);
+    expect(calls).toEqual(['{"c": 3.0}']);
+  });
+
+  it('hands the exact reader a document that is not a list whole', () => {
+    const { exact, calls } = exactReader();
+    expect(parseJsonScanned('{"a": 3.0}', exact)).toBe('exact');
+    expect(calls).toEqual(['{"a": 3.0}']);
   });
 
   it('does not call the exact reader for a document it can type', () => {
     const { exact, calls } = exactReader();
-    expect(parseJsonScanned('{"a": [1, 2.5, 3.0]}', exact)).toEqual({ a: [1n, 2.5, 3] });
+    expect(parseJsonScanned('{"a": [1, 2.5, -3]}', exact)).toEqual({ a: [1n, 2.5, -3n] });
     expect(calls).toEqual([]);
   });
 });

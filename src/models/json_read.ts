@@ -59,15 +59,6 @@ export function parseJsonLossless(text: string): unknown {
 /** Integers of up to this many characters (sign included) are exact as JSON.parse reads them. */
 const EXACT_INTEGER_CHARS = 15;
 
-/** JSON's number grammar, for the tokens the scan rewrites. */
-const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-
-/**
- * Starts the string that stands in for a number JSON.parse cannot type alone: U+0000, which a
- * document's own strings can only hold written as this escape, which the scan looks for first.
- */
-const MARK_ESCAPE = '\\u0000';
-
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
@@ -79,80 +70,82 @@ function isEscaped(text: string, at: number): boolean {
   return slashes % 2 === 1;
 }
 
+/** An element of a top-level list, by its index and its place in the text. */
+export interface ElementSpan {
+  readonly index: number;
+  readonly start: number;
+  readonly end: number;
+}
+
 /**
- * Rewrites the numbers that JSON.parse alone cannot type as marked strings holding their source
- * text: a real written with an integral value (5.0, 1e3), which would pass for an integer, and a
- * long integer, which would lose digits. Strings are skipped whole, so their digits never count.
- * Gives the text unchanged when it has no such number, and undefined when it cannot tell (a
- * number where a key belongs, a malformed number, or a string already holding the mark).
+ * Where JSON.parse alone cannot type the numbers of `text`: the elements of a top-level list that
+ * hold a real written with an integral value (5.0, 1e3, which would pass for integers) or a long
+ * integer (which would lose digits); or "whole" when such a number is not inside a top-level
+ * list. Strings are hopped over whole, so their digits never count. The text must be JSON that
+ * JSON.parse accepts; on any other text the answer means nothing.
  */
-export function markUntypedNumbers(text: string): string | undefined {
-  if (text.includes(MARK_ESCAPE)) return undefined;
+export function findUntypedNumbers(text: string): readonly ElementSpan[] | 'whole' {
+  const spans: ElementSpan[] = [];
   const end = text.length;
-  let out = '';
-  let copied = 0;
+  const inList = /^\s*\[/.test(text);
+  let depth = 0;
+  let index = 0;
+  let elementStart = 0;
+  let pending = false;
   let i = 0;
   while (i < end) {
-    // Strings are most of a document: hop over each one whole.
     let quote = text.indexOf('"', i);
     if (quote < 0) quote = end;
     for (; i < quote; i++) {
       const code = text.charCodeAt(i);
-      if (code !== 45 && !isDigit(code)) continue;
-      let j = i + 1;
-      // A fraction is any "." or exponent; a short one with a digit other than 0 after its point
-      // cannot be integral, and most reals are that, so only the others are read.
-      let fraction = false;
-      let plainly = false;
-      for (; j < quote; j++) {
-        const c = text.charCodeAt(j);
-        if (isDigit(c)) {
-          if (fraction && c !== 48) plainly = true;
-        } else if (c === 46) {
-          fraction = true;
-        } else if (c === 101 || c === 69) {
-          fraction = true;
-          plainly = false;
-          for (j++; j < quote && (isDigit(text.charCodeAt(j)) || text.charCodeAt(j) === 43 || text.charCodeAt(j) === 45); j++);
-          break;
-        } else if (c !== 43 && c !== 45) {
-          break;
+      if (code === 45 || isDigit(code)) {
+        let j = i + 1;
+        // A fraction is any "." or exponent; a short one with a digit other than 0 after its
+        // point cannot be integral, and most reals are that, so only the others are read.
+        let fraction = false;
+        let exponent = false;
+        let plainly = false;
+        for (; j < quote; j++) {
+          const c = text.charCodeAt(j);
+          if (isDigit(c)) {
+            if (fraction && !exponent && c !== 48) plainly = true;
+          } else if (c === 46) {
+            fraction = true;
+          } else if (c === 101 || c === 69) {
+            fraction = exponent = true;
+            plainly = false;
+          } else if (c !== 43 && c !== 45) {
+            break;
+          }
         }
-      }
-      const long = j - i > EXACT_INTEGER_CHARS;
-      if (plainly && !long) {
+        const long = j - i > EXACT_INTEGER_CHARS;
+        const untyped = fraction ? (!plainly || long) && Number.isInteger(Number(text.slice(i, j))) : long;
+        if (untyped) {
+          if (!inList || depth === 0) return 'whole';
+          if (depth === 1) spans.push({ index, start: i, end: j });
+          else if (!pending) pending = true;
+        }
         i = j - 1;
-        continue;
+      } else if (code === 123 || code === 91) {
+        if (depth === 1) elementStart = i;
+        depth++;
+      } else if (code === 125 || code === 93) {
+        depth--;
+        if (depth === 1 && pending) {
+          spans.push({ index, start: elementStart, end: i + 1 });
+          pending = false;
+        }
+      } else if (code === 44 && depth === 1) {
+        index++;
       }
-      const token = fraction || long ? text.slice(i, j) : '';
-      if (fraction ? Number.isInteger(Number(token)) : long) {
-        // Only a value may become a string: a number used as a key must stay an error.
-        if (!NUMBER.test(token) || isKey(text, j)) return undefined;
-        out += `${text.slice(copied, i)}"${MARK_ESCAPE}${token}"`;
-        copied = j;
-      }
-      i = j - 1;
     }
     if (quote === end) break;
     let close = text.indexOf('"', quote + 1);
-    while (close > 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
-    if (close < 0) return text;
+    while (close > 0 && text.charCodeAt(close - 1) === 92 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+    if (close < 0) break;
     i = close + 1;
   }
-  return copied === 0 ? text : out + text.slice(copied);
-}
-
-/** Whether the token that ends at `at` is followed by a colon, as a key is. */
-function isKey(text: string, at: number): boolean {
-  const next = /\S/g;
-  next.lastIndex = at;
-  return next.exec(text)?.[0] === ':';
-}
-
-/** The value a marked string stands for: a real as number, a long integer as bigint. */
-function unmark(text: string): number | bigint {
-  const token = text.slice(1);
-  return /[.eE]/.test(token) ? Number(token) : BigInt(token);
+  return spans;
 }
 
 // Making a bigint is the walk's main cost, and a document repeats the same small integers (a
@@ -167,78 +160,66 @@ function integer(value: number): bigint {
   return (sharedIntegers[index] ??= BigInt(value));
 }
 
-/** A number of a JSON.parse result, or a string that `markUntypedNumbers` made, typed. */
-function typed(item: number | string): unknown {
-  if (typeof item === 'number') return Number.isInteger(item) ? integer(item) : item;
-  return item.charCodeAt(0) === 0 ? unmark(item) : item;
-}
-
-/**
- * Types the numbers of a fresh JSON.parse result in place: integral ones become bigint, and with
- * `marked`, the strings that `markUntypedNumbers` made go back to numbers.
- */
-function typeNumbers(value: object, marked: boolean): void {
+/** Types the numbers of a fresh JSON.parse result in place: the integral ones become bigint. */
+function typeNumbers(value: object): void {
   if (Array.isArray(value)) {
     const list: unknown[] = value;
     for (let i = 0; i < list.length; i++) {
       const item = list[i];
       if (typeof item === 'object') {
-        if (item !== null) typeNumbers(item, marked);
-      } else if (typeof item === 'number') {
-        if (Number.isInteger(item)) list[i] = integer(item);
-      } else if (marked && typeof item === 'string' && item.charCodeAt(0) === 0) {
-        list[i] = unmark(item);
+        if (item !== null) typeNumbers(item);
+      } else if (typeof item === 'number' && Number.isInteger(item)) {
+        list[i] = integer(item);
       }
     }
   } else if (isJsonObject(value)) {
     for (const key in value) {
       const item = value[key];
       if (typeof item === 'object') {
-        if (item !== null) typeNumbers(item, marked);
-      } else if (typeof item === 'number') {
-        if (Number.isInteger(item)) value[key] = integer(item);
-      } else if (marked && typeof item === 'string' && item.charCodeAt(0) === 0) {
-        value[key] = unmark(item);
+        if (item !== null) typeNumbers(item);
+      } else if (typeof item === 'number' && Number.isInteger(item)) {
+        value[key] = integer(item);
       }
     }
   }
 }
 
 /**
- * A document readied for `readPrepared`: its text with the numbers JSON.parse cannot type marked
- * ("marked"), unchanged because it has none ("plain"), or left to the exact reader ("exact").
- * Readying is the scan: it can run on a worker and hand over the text, which is cheap to send.
+ * A document readied for `readPrepared`: its text, and where JSON.parse alone cannot type its
+ * numbers. Readying is the scan: it can run on a worker and hand over the text, which is cheap
+ * to send where a tree of values is not.
  */
 export interface PreparedJson {
   readonly text: string;
-  readonly form: 'plain' | 'marked' | 'exact';
+  readonly untyped: readonly ElementSpan[] | 'whole';
 }
 
 /** Scans JSON text for `readPrepared`. */
 export function prepareJson(text: string): PreparedJson {
-  const marked = markUntypedNumbers(text);
-  if (marked === undefined) return { text, form: 'exact' };
-  return { text: marked, form: marked === text ? 'plain' : 'marked' };
+  return { text, untyped: findUntypedNumbers(text) };
 }
 
 const exactReader: (text: string) => unknown = hasSourceAccess ? parseJsonWithSource : parseJsonLossless;
 
 /**
- * Reads a prepared document: plain JSON.parse, then integers told from reals by value, which the
- * scan has made safe. `exact` reads the documents the scan could not ready.
+ * Reads a prepared document: JSON.parse, then integers told from reals by value where the scan
+ * found that safe; `exact`, which reads the source text of each number, takes the rest.
  */
 export function readPrepared(prepared: PreparedJson, exact: (text: string) => unknown = exactReader): unknown {
-  if (prepared.form === 'exact') return exact(prepared.text);
-  const value: unknown = JSON.parse(prepared.text);
-  const marked = prepared.form === 'marked';
-  if (typeof value === 'object' && value !== null) {
-    typeNumbers(value, marked);
-    return value;
+  const { text, untyped } = prepared;
+  // JSON.parse goes first in every case, so that the same texts fail in the same way.
+  const value: unknown = JSON.parse(text);
+  if (untyped === 'whole') return exact(text);
+  if (typeof value !== 'object' || value === null) return typeof value === 'number' && Number.isInteger(value) ? integer(value) : value;
+  typeNumbers(value);
+  if (Array.isArray(value)) {
+    const list: unknown[] = value;
+    for (const span of untyped) list[span.index] = exact(text.slice(span.start, span.end));
   }
-  return typeof value === 'number' || (marked && typeof value === 'string') ? typed(value) : value;
+  return value;
 }
 
-/** The fast reader over an exact one, for documents the scan cannot ready. */
+/** The fast reader over an exact one, for what the scan finds JSON.parse cannot type. */
 export function parseJsonScanned(text: string, exact: (text: string) => unknown): unknown {
   return readPrepared(prepareJson(text), exact);
 }

@@ -90,8 +90,8 @@ describe('decodeBodyOffThread', () => {
   const filler = `"${'x'.repeat(OFF_THREAD_BYTES)}",`;
   it.each([
     ['plain numbers', `[${filler}1, 2.5]`, 'prepared'],
-    ['an integral real', `[${filler}2.0]`, 'prepared'],
-    ['a string holding the scan\'s mark', `["\\u0000", ${filler}2.0]`, 'value'],
+    ['an integral real in a list', `[${filler}{"a": 2.0}]`, 'prepared'],
+    ['an integral real outside a list', `{"a": ${filler.slice(0, -1)}, "b": 2.0}`, 'value'],
   ])('gives for %s what this thread\'s parse gives', async (_name, text, kind) => {
     useWorkers();
     const bytes = encode(text);
@@ -101,7 +101,7 @@ describe('decodeBodyOffThread', () => {
 
   it.each([
     ['broken JSON', `[${filler}`],
-    ['broken JSON holding the mark', `["\\u0000", ${filler}`],
+    ['broken JSON that is not a list', `{"a": ${filler} "b": 2.0`],
   ])('fails with a syntax error on %s read on the worker', async (_name, text) => {
     useWorkers();
     await expect(decodeBodyOffThread(encode(text), true)).rejects.toThrow(SyntaxError);

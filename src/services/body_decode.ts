@@ -27,7 +27,7 @@ export function decodeBody(bytes: Uint8Array, json: boolean): unknown {
 /** The worker's half of a large JSON body: decoding and the scan, or the whole exact read. */
 export function prepareBody(bytes: Uint8Array): ParseAnswer {
   const prepared = prepareJson(decodeText(bytes));
-  if (prepared.form !== 'exact' || prepared.text === '') return { kind: 'prepared', prepared };
+  if (prepared.untyped !== 'whole' || prepared.text === '') return { kind: 'prepared', prepared };
   try {
     return { kind: 'value', value: readPrepared(prepared) };
   } catch (error) {
