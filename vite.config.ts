@@ -58,7 +58,8 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+  // Source maps let a stack trace from a user's phone, or the browser's tools, point at our sources.
+  build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200, sourcemap: true },
 }));
 
 /** The VITE_* variables of the environment, which take precedence over .env files. */

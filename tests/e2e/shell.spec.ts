@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   injectFault,
@@ -32,6 +33,12 @@ function scrollTab(page: Page, name: string, to?: number): Promise<number> {
     if (y !== undefined) scroller.scrollTo(0, y);
     return scroller.scrollTop;
   }, to);
+}
+
+/** The whole page's accessibility findings, one line per rule with the elements it found. */
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** The title of a tab's page. */
@@ -162,4 +169,38 @@ test.describe('themes', () => {
       await page.screenshot({ path: testInfo.outputPath(`start-${name}.png`) });
     });
   }
+});
+
+test.describe('accessibility of the start page', () => {
+  for (const [name, index] of Object.entries(THEMES).filter(([n]) => n !== 'system')) {
+    test(`passes a scan of the whole page in the ${name} theme, with the data and with the error view`, async ({ page, request }, testInfo) => {
+      await presetPreferences(page, { ...SUPPORT_ANSWERED, theme: index });
+      await openApp(page);
+      const home = tabPage(page, 'Home');
+      await expect(home.getByTestId('page-body')).toBeVisible();
+      expect(await accessibilityFindings(page)).toEqual([]);
+
+      await injectFault(request, '/v3/launches', '500');
+      await page.reload();
+      await expect(home.getByText(ERROR_MESSAGE)).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`start-error-${name}.png`) });
+      expect(await accessibilityFindings(page)).toEqual([]);
+    });
+  }
+
+  test('the page lets the user zoom', async ({ page }) => {
+    await presetPreferences(page, SUPPORT_ANSWERED);
+    await openApp(page);
+    const content = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
+    const settings = new Map(
+      content.split(',').map((part) => {
+        const [key = '', value = ''] = part.split('=');
+        return [key.trim().toLowerCase(), value.trim().toLowerCase()] as const;
+      }),
+    );
+    expect(settings.get('width')).toBe('device-width');
+    expect(['no', '0']).not.toContain(settings.get('user-scalable'));
+    // Browsers and Lighthouse count a maximum below 5 as zoom taken away.
+    expect(Number(settings.get('maximum-scale') ?? 10)).toBeGreaterThanOrEqual(5);
+  });
 });

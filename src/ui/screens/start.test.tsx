@@ -84,6 +84,13 @@ describe('the start screen', () => {
     expect(screen.getByTestId('tab-pane-3')).not.toHaveAttribute('inert');
   });
 
+  it('puts the tabs in the main landmark and the tab list in a navigation landmark', () => {
+    renderStart(setUp());
+    const main = screen.getByRole('main');
+    for (const pane of [0, 1, 2, 3]) expect(main).toContainElement(screen.getByTestId(`tab-pane-${pane}`));
+    expect(screen.getByRole('navigation')).toContainElement(screen.getByRole('tablist'));
+  });
+
   it.each([
     ['upcoming', 1],
     ['latest', 2],

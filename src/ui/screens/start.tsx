@@ -86,7 +86,7 @@ export function StartScreen() {
   return (
     <IonPage className="start">
       <BottomBarContext.Provider value={findBottomBar}>
-        <div className="start__tabs">
+        <main className="start__tabs">
           {TABS.map((tab, index) => (
             <section
               key={tab.labelKey}
@@ -100,25 +100,28 @@ export function StartScreen() {
               {tab.view()}
             </section>
           ))}
-        </div>
+        </main>
       </BottomBarContext.Provider>
-      <nav ref={bottomBar} className="start__bar" role="tablist" aria-label="Ostra">
-        {TABS.map((tab, index) => (
-          <button
-            key={tab.labelKey}
-            id={`start-tab-button-${index}`}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            aria-controls={`start-tab-${index}`}
-            className={index === selected ? 'start__item start__item--selected' : 'start__item'}
-            onClick={() => setSelected(index)}
-            data-testid={`tab-button-${index}`}
-          >
-            <MaterialIcon name={tab.icon} size={24} />
-            <span className="start__label">{t(tab.labelKey)}</span>
-          </button>
-        ))}
+      {/* A role on the nav itself would take its landmark away, so the tab list sits inside. */}
+      <nav ref={bottomBar} className="start__bar">
+        <div className="start__tablist" role="tablist" aria-label="Ostra">
+          {TABS.map((tab, index) => (
+            <button
+              key={tab.labelKey}
+              id={`start-tab-button-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              aria-controls={`start-tab-${index}`}
+              className={index === selected ? 'start__item start__item--selected' : 'start__item'}
+              onClick={() => setSelected(index)}
+              data-testid={`tab-button-${index}`}
+            >
+              <MaterialIcon name={tab.icon} size={24} />
+              <span className="start__label">{t(tab.labelKey)}</span>
+            </button>
+          ))}
+        </div>
       </nav>
     </IonPage>
   );

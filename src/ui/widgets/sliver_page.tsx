@@ -89,8 +89,9 @@ function SliverFrame({ title, repository, header, body, menu, leading, onScroll,
 
   // The caller that follows the offset gets the platform's own scroll rules.
   const scrollClass = onScroll ? 'sliver-page__scroll' : 'sliver-page__scroll sliver-page__scroll--always';
+  // Ionic makes every content a main landmark; a tab's frame sits inside its screen's own main.
   const frame = (
-    <IonContent ref={contentRef} className="sliver-page" scrollEvents>
+    <IonContent ref={contentRef} className="sliver-page" scrollEvents role={asPage ? undefined : 'none'}>
       <PullToRefresh refresh={refresh} />
       <div className={scrollClass}>
         <SliverBar
