@@ -58,8 +58,9 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  // Source maps let a stack trace from a user's phone, or the browser's tools, point at our sources.
-  build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200, sourcemap: true },
+  // Source maps would add megabytes to the phone package; the Lighthouse run asks for them, so
+  // that its unused-code findings name our modules.
+  build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200, sourcemap: process.env.OSTRA_SOURCEMAP === '1' },
 }));
 
 /** The VITE_* variables of the environment, which take precedence over .env files. */

@@ -140,7 +140,7 @@ async function main(): Promise<void> {
   const service = await startSampleService({ port: SAMPLE_PORT, warm: true });
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, ...sampleAppEnv(service.url, DEFAULT_TILE_KEY), OSTRA_OUT_DIR: OUT_DIR },
+    env: { ...process.env, ...sampleAppEnv(service.url, DEFAULT_TILE_KEY), OSTRA_OUT_DIR: OUT_DIR, OSTRA_SOURCEMAP: '1' },
   });
   if (build.status !== 0) {
     await service.close();
