@@ -39,8 +39,9 @@ const REMEMBERED = 64;
 /**
  * The launches a search runs over, with their terms normalised and joined once, so that a
  * keystroke costs one substring test per launch and nothing else. A query that holds an earlier one only tests that
- * one's matches, and a query met before (a backspace) is answered from memory; results equal to
- * an earlier answer are that same array, so a view can tell at a glance that nothing changed.
+ * one's matches, and a query met before (a backspace) is answered from memory. When typing on
+ * keeps the matches as they were, the answer is the same array, so a view can tell at a glance
+ * that nothing changed.
  */
 export class LaunchSearch {
   private readonly entries: readonly Entry[];

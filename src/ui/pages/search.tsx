@@ -39,6 +39,10 @@ const ResultRow = memo(function ResultRow({ launch }: { launch: Launch }) {
   );
 });
 
+/** A tip in the page as if it stood alone, or out of it. */
+const SHOWN: CSSProperties = { display: 'contents' };
+const GONE: CSSProperties = { display: 'none' };
+
 /** How the rows wait while a tip shows: laid out as they were, but neither seen nor reached. */
 const WAITING: CSSProperties = { visibility: 'hidden', height: 0, overflow: 'hidden' };
 
@@ -61,19 +65,22 @@ function SearchBody({ search, query, type }: { search: LaunchSearch; query: Sear
   // rather than make new ones; before any query, the first launches wait there.
   const [waiting, setWaiting] = useState(search.launches);
   if (results.length > 0 && results !== waiting) setWaiting(results);
-  const tips = useMemo(
-    () => ({ heading: t(LAUNCHES_TITLE_KEYS[type]), suggestion: t('ostra.search.suggestion.launch'), failure: t('ostra.search.failure') }),
-    [t, type],
-  );
-  let tip;
-  if (LaunchSearch.isBlank(text)) tip = <EmptyTip icon="search" heading={tips.heading} message={tips.suggestion} />;
-  else if (results.length === 0) tip = <EmptyTip icon="sentiment_dissatisfied" heading={tips.heading} message={tips.failure} />;
+  const tips = useMemo(() => {
+    const heading = t(LAUNCHES_TITLE_KEYS[type]);
+    return {
+      suggestion: <EmptyTip icon="search" heading={heading} message={t('ostra.search.suggestion.launch')} />,
+      failure: <EmptyTip icon="sentiment_dissatisfied" heading={heading} message={t('ostra.search.failure')} />,
+    };
+  }, [t, type]);
+  const blank = LaunchSearch.isBlank(text);
   return (
     <div className="search-page__body">
       {/* Mounted from the start, so a keystroke never sets a list up; first, so that the tips
           never stand above it and its place in the page never moves. */}
       <Results launches={results.length > 0 ? results : waiting} waiting={results.length === 0} />
-      {tip}
+      {/* Both tips stay, one shown at most, so that a keystroke only switches between them. */}
+      <div style={blank ? SHOWN : GONE}>{tips.suggestion}</div>
+      <div style={!blank && results.length === 0 ? SHOWN : GONE}>{tips.failure}</div>
     </div>
   );
 }
