@@ -57,6 +57,23 @@ async function keystrokes(page: Page): Promise<{ committed: number[]; painted: n
   const input = page.getByTestId('search-input');
   await input.waitFor();
   await input.focus();
+  return typeKeys(page);
+}
+
+/** The same keys, timed the same way, in a bare field on an empty page: what the browser itself costs. */
+async function bareField(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.setContent('<input type="search" aria-label="field">');
+  await page.getByRole('searchbox').focus();
+  const { painted } = await typeKeys(page);
+  await context.close();
+  return painted;
+}
+
+async function typeKeys(page: Page): Promise<{ committed: number[]; painted: number[] }> {
   await page.evaluate(() => {
     const committed: number[] = [];
     const painted: number[] = [];
@@ -142,6 +159,7 @@ async function main(): Promise<void> {
   };
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   const results: Record<'subject' | 'reference', Figures> = { subject: emptyFigures(), reference: emptyFigures() };
+  const bare: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const kind of ['subject', 'reference'] as const) {
@@ -155,6 +173,7 @@ async function main(): Promise<void> {
         figures.painted.push(...keys.painted);
         await page.context().close();
       }
+      bare.push(...(await bareField(browser)));
     }
   } finally {
     await browser.close();
@@ -170,6 +189,7 @@ async function main(): Promise<void> {
   const { subject, reference } = results;
   line('keystroke to results in the page', median(subject.committed), median(reference.committed), 16);
   line('keystroke to results painted', median(subject.painted), median(reference.painted), 16);
+  console.log(`${'  a bare field on an empty page'.padEnd(36)} ${median(bare).toFixed(1).padStart(7)} ms (the browser's own cost of a keystroke and a frame)`);
   line('latest tab: tap to first rows', median(subject.tab), median(reference.tab), 150);
   line('latest tab: response to first rows', median(subject.rows), median(reference.rows), 150);
   console.log('(the last line includes parsing the whole document into records)');

@@ -39,6 +39,37 @@ describe('LaunchSearch', () => {
   });
 
   it.each([
+    ['typed on', ['h', 'he', 'her', 'hero', 'heron']],
+    ['taken back', ['heron', 'hero', 'he', 'h', '']],
+    ['typed past every match and back', ['2', '20', '200', '2007', '20071', '2007', '200', '20']],
+    ['held an earlier query inside', ['07', 'l', 'la', 'lark 07', 'ark 0', '#07']],
+    ['changed wholesale', ['relay', 'lark', 'tide', '41', 'ostergrid']],
+  ])('answers as a fresh search does when the query is %s', (_case, queries) => {
+    const typing = new LaunchSearch(launches);
+    for (const query of queries) {
+      expect(typing.find(query).map((launch) => launch.number), query).toEqual(numbersFound(query));
+    }
+  });
+
+  it('answers with the same array while typing leaves the matches as they were', () => {
+    const typing = new LaunchSearch(launches);
+    const her = typing.find('her');
+    expect(her.map((launch) => launch.number)).toEqual([7, 41]);
+    // Only the two Herons hold "her": typing on keeps them.
+    expect(typing.find('hero')).toBe(her);
+    expect(typing.find(' HERON ')).toBe(her);
+    expect(typing.find('relay').map((launch) => launch.number)).toEqual([7]);
+    expect(typing.find('her')).toBe(her);
+    expect(typing.find('albatross')).toBe(typing.find('zebra'));
+  });
+
+  it('never matches a query across two terms of a launch', () => {
+    // Launch 7's terms, one after the other: rocket "heron", mission "relay".
+    expect(numbersFound('heron\nrelay')).toEqual([]);
+    expect(new LaunchSearch(launches).find('n\nr')).toEqual([]);
+  });
+
+  it.each([
     ['', true],
     ['  ', true],
     ['\t', true],

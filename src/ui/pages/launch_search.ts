@@ -10,22 +10,48 @@ export function searchTerms(launch: Launch): Array<string | undefined> {
   return [launch.rocket.rocketName, launch.missionName, launch.getNumber(), launch.year];
 }
 
-/** Whether any present term of the launch holds the (normalised, non-empty) query. */
-function termsMatch(terms: readonly string[], query: string): boolean {
-  return terms.some((term) => term.includes(query));
+/** Stands between a launch's terms in the one text a keystroke tests per launch. */
+const SEPARATOR = '\n';
+
+/** A launch's present terms, normalised, and the same joined into one text. */
+interface Entry {
+  readonly terms: readonly string[];
+  readonly text: string;
 }
 
+/** Whether any present term of the launch holds the (normalised, non-empty) query. */
+function entryMatches({ terms, text }: Entry, query: string): boolean {
+  // A query holding the separator could match across two terms of the joined text.
+  return query.includes(SEPARATOR) ? terms.some((term) => term.includes(query)) : text.includes(query);
+}
+
+/** The matches of one query: their places in the list, and the launches themselves. */
+interface Found {
+  readonly indexes: readonly number[];
+  readonly launches: readonly Launch[];
+}
+
+const NOTHING: Found = { indexes: [], launches: [] };
+
+/** Queries remembered per search: far more than one visit types. */
+const REMEMBERED = 64;
+
 /**
- * The launches a search runs over, with their terms normalised once, so that a keystroke costs
- * one pass of substring tests and nothing else.
+ * The launches a search runs over, with their terms normalised and joined once, so that a
+ * keystroke costs one substring test per launch and nothing else. A query that holds an earlier one only tests that
+ * one's matches, and a query met before (a backspace) is answered from memory. When typing on
+ * keeps the matches as they were, the answer is the same array, so a view can tell at a glance
+ * that nothing changed.
  */
 export class LaunchSearch {
-  private readonly terms: ReadonlyArray<readonly string[]>;
+  private readonly entries: readonly Entry[];
+  private readonly found = new Map<string, Found>();
 
   constructor(readonly launches: readonly Launch[]) {
-    this.terms = launches.map((launch) =>
-      searchTerms(launch).flatMap((term) => (term === undefined ? [] : [normalizeSearchText(term)])),
-    );
+    this.entries = launches.map((launch) => {
+      const terms = searchTerms(launch).flatMap((term) => (term === undefined ? [] : [normalizeSearchText(term)]));
+      return { terms, text: terms.join(SEPARATOR) };
+    });
   }
 
   /** Whether the query is blank: the search then suggests rather than answers. */
@@ -34,14 +60,32 @@ export class LaunchSearch {
   }
 
   /** The launches matching `query`, in list order; none for a blank query. */
-  find(query: string): Launch[] {
+  find(query: string): readonly Launch[] {
     const needle = normalizeSearchText(query);
-    if (needle === '') return [];
-    const found: Launch[] = [];
-    this.launches.forEach((launch, index) => {
-      const terms = this.terms[index];
-      if (terms !== undefined && termsMatch(terms, needle)) found.push(launch);
-    });
-    return found;
+    if (needle === '') return NOTHING.launches;
+    let found = this.found.get(needle);
+    if (found === undefined) {
+      found = this.narrow(needle);
+      if (this.found.size >= REMEMBERED) this.found.clear();
+      this.found.set(needle, found);
+    }
+    return found.launches;
+  }
+
+  /** Tests `needle` on the fewest candidates: the matches of the narrowest remembered query within it. */
+  private narrow(needle: string): Found {
+    let base: Found | undefined;
+    for (const [earlier, found] of this.found) {
+      if (needle.includes(earlier) && (base === undefined || found.indexes.length < base.indexes.length)) base = found;
+    }
+    const candidates = base?.indexes ?? this.launches.keys();
+    const indexes: number[] = [];
+    for (const index of candidates) {
+      const entry = this.entries[index];
+      if (entry !== undefined && entryMatches(entry, needle)) indexes.push(index);
+    }
+    if (base !== undefined && indexes.length === base.indexes.length) return base;
+    if (indexes.length === 0) return NOTHING;
+    return { indexes, launches: indexes.flatMap((index) => this.launches[index] ?? []) };
   }
 }

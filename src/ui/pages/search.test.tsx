@@ -35,19 +35,47 @@ function resultNames(): string[] {
   return [...screen.getByTestId('search-results').querySelectorAll('.list-cell__title')].map((title) => title.textContent ?? '');
 }
 
+const SUGGESTION = 'Search by mission, rocket, flight number or year';
+const FAILURE = 'No launch matches your search';
+
+/** The tip on show, if any; the other stays in the page, out of sight. */
+function tipShown(): string | undefined {
+  const shown = [SUGGESTION, FAILURE].filter((text) => {
+    const tip = screen.getByText(text);
+    expect(tip).toBeInTheDocument();
+    return getComputedStyle(tip.closest('[style]') ?? tip).display !== 'none';
+  });
+  expect(shown.length).toBeLessThanOrEqual(1);
+  return shown[0];
+}
+
+/** The result rows a user can see and reach. */
+function reachableRows(): HTMLElement[] {
+  return screen.queryAllByRole('button').filter((button) => button.classList.contains('list-cell'));
+}
+
 describe('SearchPage', () => {
   it('suggests for a blank query, lists matches at each keystroke, and says when nothing matches', async () => {
     await renderSearch(LaunchType.latest, DOCUMENT);
-    expect(screen.getByText('Search by mission, rocket, flight number or year')).toBeInTheDocument();
+    expect(tipShown()).toBe(SUGGESTION);
     expect(screen.getByRole('heading', { name: 'Latest launches' })).toBeInTheDocument();
+    expect(reachableRows()).toHaveLength(0);
     type('heron');
     expect(resultNames()).toEqual(['Heron Two', 'Heron Debut']);
+    expect(reachableRows()).toHaveLength(2);
+    expect(tipShown()).toBeUndefined();
     type('heron t');
     expect(resultNames()).toEqual(['Heron Two']);
     type('   ');
-    expect(screen.getByText('Search by mission, rocket, flight number or year')).toBeInTheDocument();
+    expect(tipShown()).toBe(SUGGESTION);
     type('albatross');
-    expect(screen.getByText('No launch matches your search')).toBeInTheDocument();
+    expect(tipShown()).toBe(FAILURE);
+    // The last rows wait beneath the tip, out of sight and out of reach.
+    expect(reachableRows()).toHaveLength(0);
+    type('lark');
+    expect(resultNames()).toEqual(['Lark Demo']);
+    expect(reachableRows()).toHaveLength(1);
+    expect(tipShown()).toBeUndefined();
   });
 
   it.each([
@@ -58,6 +86,7 @@ describe('SearchPage', () => {
     type('heron');
     expect(resultNames()).toEqual(names);
     type('zzz');
+    expect(tipShown()).toBe(FAILURE);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
@@ -69,7 +98,7 @@ describe('SearchPage', () => {
     fireEvent.click(screen.getByTestId('search-clear'));
     expect(screen.getByTestId('search-input')).toHaveValue('');
     expect(screen.queryByTestId('search-clear')).toBeNull();
-    expect(screen.getByText('Search by mission, rocket, flight number or year')).toBeInTheDocument();
+    expect(tipShown()).toBe(SUGGESTION);
   });
 
   it('searches nothing when the launches have not loaded', async () => {
@@ -78,6 +107,7 @@ describe('SearchPage', () => {
     await act(() => registry.read(launchesToken).refreshData());
     renderWithApp(<SearchPage type={LaunchType.latest} />, { registry });
     type('heron');
-    expect(screen.getByText('No launch matches your search')).toBeInTheDocument();
+    expect(tipShown()).toBe(FAILURE);
+    expect(reachableRows()).toHaveLength(0);
   });
 });

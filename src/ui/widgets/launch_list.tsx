@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useMemo, type ComponentType, type Key } from 'react';
 import type { Launch } from '../../models/launch';
 import { VirtualList } from './virtual_list';
 
@@ -10,11 +10,22 @@ export interface LaunchListProps {
   /** A row's height before it is measured, px. */
   readonly estimateSize: number;
   readonly testId: string;
+  /**
+   * How rows are told apart. By launch (the default), a row keeps its elements, and its patch's
+   * shared tag, while the list changes around it. By place, a list that changes wholesale at each
+   * step, as search results do, fills the rows it has with other launches instead of making new ones.
+   */
+  readonly keyBy?: 'launch' | 'place';
 }
 
-/** Launches as a virtual list, one row each, keyed by flight number, so only the rows on screen are drawn. */
-export function LaunchList({ launches, row: Row, estimateSize, testId }: LaunchListProps) {
-  const getKey = useCallback((index: number) => launches[index]?.number ?? `row-${index}`, [launches]);
+const byPlace = (index: number): Key => index;
+
+/** Launches as a virtual list, one row each, so only the rows on screen are drawn. */
+export function LaunchList({ launches, row: Row, estimateSize, testId, keyBy = 'launch' }: LaunchListProps) {
+  const getKey = useMemo(
+    () => (keyBy === 'place' ? byPlace : (index: number): Key => launches[index]?.number ?? `row-${index}`),
+    [keyBy, launches],
+  );
   const renderRow = useCallback(
     (index: number) => {
       const launch = launches[index];

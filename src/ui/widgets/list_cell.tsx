@@ -41,6 +41,9 @@ export interface ListCellIconProps {
 
 const SIDE_PADDING: Insets = { start: 16, end: 16 };
 
+// One element for every row: a row drawn again with other content leaves its ripple alone.
+const RIPPLE = <IonRippleEffect />;
+
 function paddingStyle({ start = 0, end = 0, top = 0, bottom = 0 }: Insets): CSSProperties {
   return { paddingInlineStart: start, paddingInlineEnd: end, paddingTop: top, paddingBottom: bottom };
 }
@@ -68,7 +71,7 @@ export function ListCell({ leading, trailing, title, subtitle, onTap, contentPad
   return (
     <button type="button" className="list-cell list-cell--tappable ion-activatable" style={style} onClick={onTap}>
       {parts}
-      <IonRippleEffect />
+      {RIPPLE}
     </button>
   );
 }

@@ -23,20 +23,19 @@ export interface VirtualListProps {
   readonly testId?: string;
 }
 
-/** What a render shows: the rows in and near view, and the list's whole height. */
+/** What a render shows: the rows in and near view, the list's whole height, and what draws a row. */
 interface Snapshot {
   readonly items: readonly VirtualItem[];
   readonly total: number;
-}
-
-function snapshotOf(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>): Snapshot {
-  return { items: virtualizer.getVirtualItems(), total: virtualizer.getTotalSize() };
+  readonly renderRow: (index: number) => ReactNode;
 }
 
 /** The virtualizer's last snapshot, as an external store the list's render subscribes to. */
 class SnapshotStore {
   private current: Snapshot | undefined;
   private readonly listeners = new Set<() => void>();
+  /** The rows the virtualizer's options were last set for. */
+  private renderRow: (index: number) => ReactNode = () => null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -45,8 +44,13 @@ class SnapshotStore {
 
   readonly get = (): Snapshot | undefined => this.current;
 
+  /** Takes the rows that go with the options just set; `publish` then lays them out. */
+  setRows(renderRow: (index: number) => ReactNode): void {
+    this.renderRow = renderRow;
+  }
+
   publish(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>): void {
-    this.current = snapshotOf(virtualizer);
+    this.current = { items: virtualizer.getVirtualItems(), total: virtualizer.getTotalSize(), renderRow: this.renderRow };
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -72,7 +76,9 @@ function firstRows(count: number, estimateSize: number, getKey: (index: number) 
  * A list inside an IonContent that draws only the rows in and near view, so a list of thousands
  * opens and scrolls like a short one. It scrolls with the page, below whatever stands above it.
  * Each render reads a snapshot kept in state, never the virtualizer itself, so what is drawn is
- * always what the last change produced.
+ * always what the last change produced. New rows are drawn once, by the render the layout effect
+ * causes once the virtualizer has them; the render before it draws the last layout again, which
+ * costs nothing since the rows' content has not changed.
  */
 export function VirtualList({ count, estimateSize, getKey, renderRow, testId }: VirtualListProps) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -132,18 +138,20 @@ export function VirtualList({ count, estimateSize, getKey, renderRow, testId }: 
       observeElementOffset,
       onChange: (instance) => store.publish(instance),
     });
+    store.setRows(renderRow);
     virtualizer._willUpdate();
     store.publish(virtualizer);
-  }, [virtualizer, store, scroller, count, estimateSize, getKey, margin]);
+  }, [virtualizer, store, scroller, count, estimateSize, getKey, renderRow, margin]);
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
 
-  const shown = scroller && snapshot ? snapshot : { items: firstRows(count, estimateSize, getKey), total: count * estimateSize };
+  const shown =
+    scroller && snapshot ? snapshot : { items: firstRows(count, estimateSize, getKey), total: count * estimateSize, renderRow };
   const measured = scroller !== null && snapshot !== undefined;
   return (
     <div ref={listRef} className="virtual-list" style={{ height: shown.total }} data-testid={testId}>
       {shown.items.map((item) =>
-        item.index < count ? (
+        item.index < count || shown.renderRow !== renderRow ? (
           <div
             key={item.key}
             ref={measured ? virtualizer.measureElement : undefined}
@@ -151,7 +159,7 @@ export function VirtualList({ count, estimateSize, getKey, renderRow, testId }: 
             className="virtual-list__row"
             style={{ transform: `translateY(${item.start - (measured ? margin : 0)}px)` }}
           >
-            {renderRow(item.index)}
+            {shown.renderRow(item.index)}
           </div>
         ) : null,
       )}
