@@ -25,6 +25,29 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+// Ionic React defines its wrappers with code the bundler cannot prove free of side effects, so
+// every component it wraps (tabs, nav, icons, their Stencil runtimes) would stay in the bundle,
+// used or not. Its factories only make components and contexts, so their top-level calls are
+// marked pure; and its classes extend React's base classes read once into a local, since a read
+// of a CommonJS export in an `extends` clause counts as a side effect and keeps the whole class.
+const PURE_FACTORIES = /^((?:const|let|var) [\w$]+ = )((?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm;
+const REACT_BASES = /\bextends React\.(Component|PureComponent)\b/g;
+
+function ionicReactTreeShaking(): Plugin {
+  return {
+    name: 'ionic-react-tree-shaking',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const body = code.replace(PURE_FACTORIES, '$1/* @__PURE__ */ $2').replace(REACT_BASES, 'extends React$$$1');
+        // Imports are hoisted, so React is bound before this first line runs.
+        const bases = 'const React$Component = React.Component, React$PureComponent = React.PureComponent;\n';
+        return { code: bases + body, map: null };
+      },
+    },
+  };
+}
+
 // The built page carries its content security policy, made from the same settings as the app.
 // The development server injects inline scripts of its own, so it goes without.
 function securityPolicy(env: Record<string, string>): Plugin {
@@ -52,13 +75,16 @@ const offlinePictures = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
+  plugins: [react(), ionicSideEffectFree(), ionicReactTreeShaking(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+  build: {
+    outDir: process.env.OSTRA_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 1200,
+  },
 }));
 
 /** The VITE_* variables of the environment, which take precedence over .env files. */
