@@ -28,3 +28,15 @@ if (typeof window !== 'undefined') {
     idleWork.clear();
   });
 }
+
+// The overlays' and the refresher's chunks, loaded when first needed in the app, are loaded up
+// front here: a test's first dialog or menu would otherwise wait for their transform, longer than
+// the time a test gives a state to come.
+if (typeof window !== 'undefined') {
+  await Promise.all([
+    import('./ui/widgets/dialog_modal'),
+    import('./ui/widgets/menu_popover'),
+    import('./ui/widgets/snack_bar_toast'),
+    import('./ui/widgets/pull_to_refresh_view'),
+  ]);
+}
