@@ -9,6 +9,8 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-refresher': ElementProps<HTMLIonRefresherElement>;
       'ion-refresher-content': ElementProps<HTMLIonRefresherContentElement>;
+      'ion-fab': ElementProps<HTMLIonFabElement> & { vertical?: 'top' | 'center' | 'bottom'; horizontal?: 'start' | 'center' | 'end' };
+      'ion-fab-button': ElementProps<HTMLIonFabButtonElement>;
       'ion-list': ElementProps<HTMLIonListElement> & { lines?: 'full' | 'inset' | 'none' };
       'ion-item': ElementProps<HTMLIonItemElement> & { button?: boolean; detail?: boolean; disabled?: boolean };
     }
