@@ -29,7 +29,7 @@ if (typeof window !== 'undefined') {
   });
 }
 
-// The chunks of the overlays, the refresher and the floating button, loaded when first needed in the app, are loaded up
+// The chunks of the overlays, the refresher, the floating button and the virtual list, loaded when first needed in the app, are loaded up
 // front here: a test's first dialog or menu would otherwise wait for their transform, longer than
 // the time a test gives a state to come.
 if (typeof window !== 'undefined') {
@@ -39,5 +39,6 @@ if (typeof window !== 'undefined') {
     import('./ui/widgets/snack_bar_toast'),
     import('./ui/widgets/pull_to_refresh_view'),
     import('./ui/widgets/floating_elements'),
+    import('./ui/widgets/virtual_list'),
   ]);
 }

@@ -1,6 +1,14 @@
-import { useCallback, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import type { Launch } from '../../models/launch';
-import { VirtualList } from './virtual_list';
+
+// The virtualizer comes in a chunk of its own, asked for as this module loads: only the start
+// screen's hidden tabs and the search page list launches, so the first screen does without it.
+let loaded: typeof import('./virtual_list') | undefined;
+const loading = import('./virtual_list').then((module) => {
+  loaded = module;
+  return module;
+});
+const LazyVirtualList = lazy(() => loading.then((module) => ({ default: module.VirtualList })));
 
 /** Props of `LaunchList`. */
 export interface LaunchListProps {
@@ -14,6 +22,9 @@ export interface LaunchListProps {
 
 /** Launches as a virtual list, one row each, keyed by flight number, so only the rows on screen are drawn. */
 export function LaunchList({ launches, row: Row, estimateSize, testId }: LaunchListProps) {
+  // Chosen once per list: one drawn before the chunk had come keeps its lazy form, so that the
+  // list is never mounted anew (and its scroll and measures lost) when the chunk arrives.
+  const [VirtualList] = useState(() => loaded?.VirtualList ?? LazyVirtualList);
   const getKey = useCallback((index: number) => launches[index]?.number ?? `row-${index}`, [launches]);
   const renderRow = useCallback(
     (index: number) => {
@@ -22,5 +33,9 @@ export function LaunchList({ launches, row: Row, estimateSize, testId }: LaunchL
     },
     [launches, Row],
   );
-  return <VirtualList count={launches.length} estimateSize={estimateSize} getKey={getKey} renderRow={renderRow} testId={testId} />;
+  return (
+    <Suspense fallback={null}>
+      <VirtualList count={launches.length} estimateSize={estimateSize} getKey={getKey} renderRow={renderRow} testId={testId} />
+    </Suspense>
+  );
 }
