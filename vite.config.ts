@@ -11,14 +11,21 @@ const version =
     ? pkg.version
     : '0.0.0';
 
-// Ionic's component modules declare no side effects only in a nested package.json the bundler
-// never reads; marking them here lets unused components be dropped.
-function ionicSideEffectFree(): Plugin {
+// Modules free of side effects that their packages do not declare so: unused ones can then be
+// dropped. Ionic's component modules say so only in a nested package.json the bundler never
+// reads; the calendar plugin's enums only fill in their own objects, and the app uses one of
+// its eleven.
+function isSideEffectFree(source: string, importer: string | undefined): boolean {
+  if (source.startsWith('@ionic/core/components')) return true;
+  return source.startsWith('./schemas/enums/') && /[\\/]@ebarooni[\\/]capacitor-calendar[\\/]/.test(importer ?? '');
+}
+
+function sideEffectFree(): Plugin {
   return {
-    name: 'ionic-side-effect-free',
+    name: 'side-effect-free',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.startsWith('@ionic/core/components')) return null;
+      if (!isSideEffectFree(source, importer)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved ? { ...resolved, moduleSideEffects: false } : null;
     },
@@ -75,7 +82,7 @@ const offlinePictures = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), ionicReactTreeShaking(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
+  plugins: [react(), sideEffectFree(), ionicReactTreeShaking(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
