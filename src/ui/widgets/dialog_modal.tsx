@@ -46,6 +46,9 @@ export default function DialogModal({ isOpen, className, enterAnimation, leaveAn
       }
       made = element;
       modalRef.current = element;
+      // In place before the content is drawn, as Ionic would put it when presenting: the
+      // content's effects then find their dialog (to wait for it to come up before taking focus).
+      element.append(host);
       element.addEventListener('ionModalWillPresent', () => handlers.current.onWillPresent());
       element.addEventListener('ionModalWillDismiss', () => handlers.current.onWillDismiss());
       element.addEventListener('ionModalDidDismiss', () => handlers.current.onDidDismiss());
@@ -74,5 +77,5 @@ export default function DialogModal({ isOpen, className, enterAnimation, leaveAn
     }
   }, [modal, isOpen]);
 
-  return createPortal(children, host);
+  return modal ? createPortal(children, host) : null;
 }

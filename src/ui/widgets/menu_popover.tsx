@@ -54,6 +54,8 @@ export default function MenuPopover({ opener, testId, onGone, children }: MenuPo
           return;
         }
         shown = made;
+        // In place before the entries are drawn, as Ionic would put it when presenting.
+        made.append(host);
         setPopover(made);
         void made.onDidDismiss().then(() => {
           if (live) gone.current();
@@ -68,10 +70,12 @@ export default function MenuPopover({ opener, testId, onGone, children }: MenuPo
 
   const close = useCallback(() => void popover?.dismiss(), [popover]);
 
-  return createPortal(
-    <ion-list lines="none" role="menu" className="page-menu__list">
-      {children(close)}
-    </ion-list>,
-    host,
-  );
+  return popover
+    ? createPortal(
+        <ion-list lines="none" role="menu" className="page-menu__list">
+          {children(close)}
+        </ion-list>,
+        host,
+      )
+    : null;
 }
