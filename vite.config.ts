@@ -11,16 +11,46 @@ const version =
     ? pkg.version
     : '0.0.0';
 
-// Ionic's component modules declare no side effects only in a nested package.json the bundler
-// never reads; marking them here lets unused components be dropped.
-function ionicSideEffectFree(): Plugin {
+// Modules free of side effects that their packages do not declare so: unused ones can then be
+// dropped. Ionic's component modules say so only in a nested package.json the bundler never
+// reads; the calendar plugin's enums only fill in their own objects, and the app uses one of
+// its eleven.
+function isSideEffectFree(source: string, importer: string | undefined): boolean {
+  if (source.startsWith('@ionic/core/components')) return true;
+  return source.startsWith('./schemas/enums/') && /[\\/]@ebarooni[\\/]capacitor-calendar[\\/]/.test(importer ?? '');
+}
+
+function sideEffectFree(): Plugin {
   return {
-    name: 'ionic-side-effect-free',
+    name: 'side-effect-free',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.startsWith('@ionic/core/components')) return null;
+      if (!isSideEffectFree(source, importer)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved ? { ...resolved, moduleSideEffects: false } : null;
+    },
+  };
+}
+
+// Ionic React defines its wrappers with code the bundler cannot prove free of side effects, so
+// every component it wraps (tabs, nav, icons, their Stencil runtimes) would stay in the bundle,
+// used or not. Its factories only make components and contexts, so their top-level calls are
+// marked pure; and its classes extend React's base classes read once into a local, since a read
+// of a CommonJS export in an `extends` clause counts as a side effect and keeps the whole class.
+const PURE_FACTORIES = /^((?:const|let|var) [\w$]+ = )((?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm;
+const REACT_BASES = /\bextends React\.(Component|PureComponent)\b/g;
+
+function ionicReactTreeShaking(): Plugin {
+  return {
+    name: 'ionic-react-tree-shaking',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const body = code.replace(PURE_FACTORIES, '$1/* @__PURE__ */ $2').replace(REACT_BASES, 'extends React$$$1');
+        // Imports are hoisted, so React is bound before this first line runs.
+        const bases = 'const React$Component = React.Component, React$PureComponent = React.PureComponent;\n';
+        return { code: bases + body, map: null };
+      },
     },
   };
 }
@@ -52,7 +82,7 @@ const offlinePictures = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
+  plugins: [react(), sideEffectFree(), ionicReactTreeShaking(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },

@@ -1,4 +1,5 @@
-// Runs every check: typecheck, lint, unit tests, the production build and the e2e suite.
+// Runs every check: typecheck, lint, unit tests, the production build with its bundle budget and
+// the e2e suite.
 // Ends with one line "N passed, N failed" (tests of both layers plus failed steps) and a
 // non-zero exit when anything failed.
 import { spawnSync } from 'node:child_process';
@@ -42,7 +43,11 @@ if (unit) {
 }
 if (!unitOk) failedSteps.push('unit tests');
 
-if (!run('build', 'npm', ['run', 'build', '--silent'])) failedSteps.push('build');
+const buildOk = run('build', 'npm', ['run', 'build', '--silent']);
+if (!buildOk) failedSteps.push('build');
+// Measured only on a build just made: a failed one may have left an older one in place.
+if (!buildOk) console.log('\n=== bundle budget skipped: the build failed');
+else if (!run('bundle budget', 'node', ['scripts/bundle_budget.mjs', process.env.OSTRA_OUT_DIR ?? 'dist'])) failedSteps.push('bundle budget');
 
 const e2eOk = run('e2e tests', 'node', ['scripts/e2e.mjs']);
 const e2e = existsSync(E2E_REPORT) ? readJson(E2E_REPORT) : undefined;

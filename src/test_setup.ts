@@ -28,3 +28,17 @@ if (typeof window !== 'undefined') {
     idleWork.clear();
   });
 }
+
+// The chunks of the overlays, the refresher, the floating button and the virtual list, loaded when first needed in the app, are loaded up
+// front here: a test's first dialog or menu would otherwise wait for their transform, longer than
+// the time a test gives a state to come.
+if (typeof window !== 'undefined') {
+  await Promise.all([
+    import('./ui/widgets/dialog_modal'),
+    import('./ui/widgets/menu_popover'),
+    import('./ui/widgets/snack_bar_toast'),
+    import('./ui/widgets/pull_to_refresh_view'),
+    import('./ui/widgets/floating_elements'),
+    import('./ui/widgets/virtual_list'),
+  ]);
+}

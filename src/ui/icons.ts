@@ -1,41 +1,41 @@
-// Material icons by their names, as URLs that IonIcon draws inline.
-import accessTime from '@material-design-icons/svg/filled/access_time.svg';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
-import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg';
-import autorenew from '@material-design-icons/svg/filled/autorenew.svg';
-import cake from '@material-design-icons/svg/filled/cake.svg';
-import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg';
-import clear from '@material-design-icons/svg/filled/clear.svg';
-import close from '@material-design-icons/svg/filled/close.svg';
-import cloudOff from '@material-design-icons/svg/filled/cloud_off.svg';
-import code from '@material-design-icons/svg/filled/code.svg';
-import details from '@material-design-icons/svg/filled/details.svg';
-import event from '@material-design-icons/svg/filled/event.svg';
-import expandMore from '@material-design-icons/svg/filled/expand_more.svg';
-import home from '@material-design-icons/svg/filled/home.svg';
-import image from '@material-design-icons/svg/filled/image.svg';
-import infoOutlined from '@material-design-icons/svg/outlined/info.svg';
-import libraryBooks from '@material-design-icons/svg/filled/library_books.svg';
-import locationCity from '@material-design-icons/svg/filled/location_city.svg';
-import locationOn from '@material-design-icons/svg/filled/location_on.svg';
-import mailOutlined from '@material-design-icons/svg/outlined/mail.svg';
-import moreVert from '@material-design-icons/svg/filled/more_vert.svg';
-import notifications from '@material-design-icons/svg/filled/notifications.svg';
-import ondemandVideo from '@material-design-icons/svg/filled/ondemand_video.svg';
-import palette from '@material-design-icons/svg/filled/palette.svg';
-import personOutlined from '@material-design-icons/svg/outlined/person.svg';
-import phone from '@material-design-icons/svg/filled/phone.svg';
-import photoFilter from '@material-design-icons/svg/filled/photo_filter.svg';
-import place from '@material-design-icons/svg/filled/place.svg';
-import playArrow from '@material-design-icons/svg/filled/play_arrow.svg';
-import publicIcon from '@material-design-icons/svg/filled/public.svg';
-import search from '@material-design-icons/svg/filled/search.svg';
-import sentimentDissatisfied from '@material-design-icons/svg/filled/sentiment_dissatisfied.svg';
-import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg';
-import share from '@material-design-icons/svg/filled/share.svg';
-import starOutlined from '@material-design-icons/svg/outlined/star.svg';
-import timer from '@material-design-icons/svg/filled/timer.svg';
-import translate from '@material-design-icons/svg/filled/translate.svg';
+// Material icons by their names: their SVG markup, drawn in place, and as addresses for styles.
+import accessTime from '@material-design-icons/svg/filled/access_time.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import autorenew from '@material-design-icons/svg/filled/autorenew.svg?raw';
+import cake from '@material-design-icons/svg/filled/cake.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import clear from '@material-design-icons/svg/filled/clear.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
+import cloudOff from '@material-design-icons/svg/filled/cloud_off.svg?raw';
+import code from '@material-design-icons/svg/filled/code.svg?raw';
+import details from '@material-design-icons/svg/filled/details.svg?raw';
+import event from '@material-design-icons/svg/filled/event.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import home from '@material-design-icons/svg/filled/home.svg?raw';
+import image from '@material-design-icons/svg/filled/image.svg?raw';
+import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
+import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
+import locationCity from '@material-design-icons/svg/filled/location_city.svg?raw';
+import locationOn from '@material-design-icons/svg/filled/location_on.svg?raw';
+import mailOutlined from '@material-design-icons/svg/outlined/mail.svg?raw';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import notifications from '@material-design-icons/svg/filled/notifications.svg?raw';
+import ondemandVideo from '@material-design-icons/svg/filled/ondemand_video.svg?raw';
+import palette from '@material-design-icons/svg/filled/palette.svg?raw';
+import personOutlined from '@material-design-icons/svg/outlined/person.svg?raw';
+import phone from '@material-design-icons/svg/filled/phone.svg?raw';
+import photoFilter from '@material-design-icons/svg/filled/photo_filter.svg?raw';
+import place from '@material-design-icons/svg/filled/place.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import publicIcon from '@material-design-icons/svg/filled/public.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
+import sentimentDissatisfied from '@material-design-icons/svg/filled/sentiment_dissatisfied.svg?raw';
+import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import starOutlined from '@material-design-icons/svg/outlined/star.svg?raw';
+import timer from '@material-design-icons/svg/filled/timer.svg?raw';
+import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 
 const files = {
   access_time: accessTime,
@@ -80,18 +80,30 @@ const files = {
 /** The name of one of the app's icons. */
 export type IconName = keyof typeof files;
 
-const ENCODED_SVG = 'data:image/svg+xml,';
-
-/**
- * An icon's address as IonIcon draws it without a request: the bundler inlines small files
- * percent-encoded, which IonIcon would fetch (and the page's security policy refuses), while
- * a ";utf8," address it reads in place.
- */
-export function inlineSvg(url: string): string {
-  return url.startsWith(ENCODED_SVG) ? `data:image/svg+xml;utf8,${decodeURIComponent(url.slice(ENCODED_SVG.length))}` : url;
+/** An icon's drawing: the view box and the shapes inside the SVG's root. */
+export interface IconDrawing {
+  readonly viewBox: string;
+  readonly body: string;
 }
 
-/** The app's icons, named as the material set names them. */
-export const icons = Object.fromEntries(
-  Object.entries(files).map(([name, url]) => [name, inlineSvg(url)]),
-) as Record<IconName, string>;
+function drawingOf(markup: string): IconDrawing {
+  const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(markup);
+  if (!root) throw new Error('not an SVG document');
+  const viewBox = /\bviewBox="([^"]+)"/.exec(root[1] ?? '')?.[1] ?? '0 0 24 24';
+  return { viewBox, body: root[2] ?? '' };
+}
+
+/** The app's icons' drawings, by name. */
+export const iconDrawings = Object.fromEntries(Object.entries(files).map(([name, markup]) => [name, drawingOf(markup)])) as Record<IconName, IconDrawing>;
+
+/**
+ * An icon as a data address for styles and for the toolkit's icon element: the ";utf8," form in
+ * single quotes reads in place (a percent-encoded one the toolkit would fetch, and the page's
+ * security policy refuses) and sits inside CSS `url("...")`.
+ */
+export function iconUrl(markup: string): string {
+  return `data:image/svg+xml;utf8,${markup.trim().replaceAll('"', "'")}`;
+}
+
+/** The app's icons as data addresses, named as the material set names them. */
+export const icons = Object.fromEntries(Object.entries(files).map(([name, markup]) => [name, iconUrl(markup)])) as Record<IconName, string>;

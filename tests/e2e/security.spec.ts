@@ -38,9 +38,17 @@ test.describe('the content security policy', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     await openApp(page);
-    // Each tab's icon is drawn: its SVG is in place.
+    // Each tab's icon is drawn: its SVG has its shapes and a size on screen.
     await expect
-      .poll(() => page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => Boolean(tab.querySelector('ion-icon')?.shadowRoot?.querySelector('svg')))))
+      .poll(() =>
+        page.getByRole('tab').evaluateAll((tabs) =>
+          tabs.map((tab) => {
+            const icon = tab.querySelector('svg');
+            const shape = icon?.querySelector('path, circle');
+            return shape instanceof SVGGraphicsElement && shape.getBBox().width > 0;
+          }),
+        ),
+      )
       .toEqual([true, true, true, true]);
     await expect(page.getByTestId('connection-error')).toHaveCount(0);
     expect(errors).toEqual([]);

@@ -36,8 +36,9 @@ test.describe('the bottom bar labels', () => {
         const shot = () => page.screenshot({ clip, animations: 'disabled', scale: 'device' });
         const clipped = await shot();
         await writeFile(testInfo.outputPath(`bar-${name}-${selected}.png`), clipped);
-        // Unclipped, the labels must look the same: no descender was cut off.
-        const unclip = await page.addStyleTag({ content: '[role="tab"] * { overflow: visible !important; }' });
+        // Unclipped, the labels must look the same: no descender was cut off. The icons' own
+        // drawings stay clipped to their boxes, as SVG draws them.
+        const unclip = await page.addStyleTag({ content: '[role="tab"] :not(svg, svg *) { overflow: visible !important; }' });
         const whole = await shot();
         expect(whole.equals(clipped)).toBe(true);
         await unclip.evaluate((style) => style.parentNode?.removeChild(style));

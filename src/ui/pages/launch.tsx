@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFabButton, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { useParams } from 'react-router-dom';
 import { useTranslate } from '../../i18n/i18n';
@@ -11,6 +11,9 @@ import { addLaunchToCalendar } from '../widgets/add_to_calendar';
 import { CardPage } from '../widgets/card_page';
 import { ConnectionError, LoadingIndicator, SimplePage, useSnackBar } from '../widgets/custom_page';
 import { EmptyTip } from '../widgets/empty_tip';
+import { FloatingButton } from '../widgets/floating_button';
+// The floating button shows as the page opens: its component comes with the page.
+import '../widgets/floating_elements';
 import { SwiperHeader } from '../widgets/header_swiper';
 import { HeroImage } from '../widgets/hero_image';
 import { ItemSnippet } from '../widgets/item_snippet';
@@ -134,21 +137,20 @@ function FloatingAction({ launch }: { launch: Launch }) {
   if (launch.hasVideo()) {
     const label = t('ostra.other.tooltip.watch_replay');
     return (
-      <IonFabButton title={label} aria-label={label} data-testid="launch-fab-replay" onClick={() => openPage(launch.getVideo())}>
+      <FloatingButton label={label} testId="launch-fab-replay" onClick={() => openPage(launch.getVideo())}>
         <MaterialIcon name="ondemand_video" size={24} />
-      </IonFabButton>
+      </FloatingButton>
     );
   }
   const label = t('ostra.other.tooltip.add_event');
   return (
-    <IonFabButton
-      title={label}
-      aria-label={label}
-      data-testid="launch-fab-calendar"
+    <FloatingButton
+      label={label}
+      testId="launch-fab-calendar"
       onClick={() => void addLaunchToCalendar(launch, (message) => void showSnackBar({ message }))}
     >
       <MaterialIcon name="event" size={24} />
-    </IonFabButton>
+    </FloatingButton>
   );
 }
 

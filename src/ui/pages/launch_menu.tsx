@@ -1,8 +1,7 @@
-import { IonItem } from '@ionic/react';
 import { useTranslate } from '../../i18n/i18n';
 import { LAUNCH_MENU_KEYS, type Launch } from '../../models/launch';
 import { useOpenPage } from '../widgets/open_page';
-import { BarMenu } from '../widgets/page_menu';
+import { BarMenu, MenuItem } from '../widgets/page_menu';
 
 /** The launch's links as a menu in the bar; an entry without its link is greyed and cannot be chosen. */
 export function LaunchLinkMenu({ launch }: { launch: Launch }) {
@@ -14,15 +13,10 @@ export function LaunchLinkMenu({ launch }: { launch: Launch }) {
         LAUNCH_MENU_KEYS.map((key) => {
           const enabled = launch.isUrlEnabled(key);
           return (
-            <IonItem
+            <MenuItem
               key={key}
-              button
-              detail={false}
-              role="menuitem"
               disabled={!enabled}
-              aria-disabled={enabled ? undefined : 'true'}
-              className="page-menu__item"
-              data-testid={`launch-menu-item-${key}`}
+              testId={`launch-menu-item-${key}`}
               onClick={() => {
                 if (!enabled) return;
                 close();
@@ -30,7 +24,7 @@ export function LaunchLinkMenu({ launch }: { launch: Launch }) {
               }}
             >
               {t(key)}
-            </IonItem>
+            </MenuItem>
           );
         })
       }

@@ -158,7 +158,9 @@ describe('the support dialog at start', () => {
   ])('is shown at the first start; %s records the answer', async (label, button, check) => {
     const setup = setUp();
     const { preferences } = renderStart(setup, {});
-    await waitFor(() => expect(screen.getByText('WEBSITE')).toBeInTheDocument());
+    // A wait, not a time limit: the dialog comes after the whole start screen's first draw and
+    // its modal's chunk, which on a busy machine can take longer than the usual second.
+    await waitFor(() => expect(screen.getByText('WEBSITE')).toBeInTheDocument(), { timeout: 5000 });
     const target = document.querySelector(button);
     if (!target) throw new Error(`no ${button}`);
     fireEvent.click(target);

@@ -1,4 +1,4 @@
-import { IonFabButton, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { memo, useMemo } from 'react';
 import { useTranslate } from '../../i18n/i18n';
 import type { Launch } from '../../models/launch';
@@ -8,6 +8,7 @@ import { headerPhotos } from '../pages/launch_photos';
 import { launchesToken } from '../roots';
 import { routes } from '../routes';
 import { SliverPage } from '../widgets/custom_page';
+import { FloatingButton } from '../widgets/floating_button';
 import { SwiperHeader } from '../widgets/header_swiper';
 import { HeroImage, heroTag, pushWithHero } from '../widgets/hero_image';
 import { ListCell, MissionNumber } from '../widgets/list_cell';
@@ -71,15 +72,14 @@ export function LaunchesTab({ type }: { type: LaunchType }) {
       header={() => <SwiperHeader photos={photos} />}
       body={() => <LaunchRows launches={list ?? []} />}
       floating={
-        <IonFabButton
+        <FloatingButton
           className="launches-tab__search"
-          title={search}
-          aria-label={search}
-          data-testid="search-button"
+          label={search}
+          testId="search-button"
           onClick={() => router.push(routes.search(type))}
         >
           <MaterialIcon name="search" size={24} />
-        </IonFabButton>
+        </FloatingButton>
       }
     />
   );

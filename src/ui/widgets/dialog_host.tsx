@@ -1,5 +1,5 @@
-import { createAnimation, IonModal, type Animation } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createAnimation, type Animation } from '@ionic/react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CarryScopes, useCarriedScopes, type CarriedScopes } from '../../state/page_scope';
 import { prefersReducedMotion } from './reduced_motion';
 import './dialog_host.css';
@@ -63,6 +63,9 @@ function dialogMotion(base: HTMLElement, entering: boolean): Animation {
   return motion;
 }
 
+// The modal and its component come in a chunk of their own, loaded when the first dialog shows.
+const DialogModal = lazy(() => import('./dialog_modal'));
+
 const enterDialog = (base: HTMLElement) => dialogMotion(base, true);
 const leaveDialog = (base: HTMLElement) => dialogMotion(base, false);
 
@@ -100,22 +103,22 @@ function DialogView<T>({ render, onResult, onGone, gone, exposeHide }: DialogVie
   );
 
   return (
-    <IonModal
-      ref={modal}
-      isOpen={open}
-      className="dialog-host"
-      enterAnimation={enterDialog}
-      leaveAnimation={leaveDialog}
-      // A tap on the scrim, Escape and the back action all dismiss with the role "backdrop".
-      backdropDismiss
-      onWillPresent={nameFrame}
-      onWillDismiss={() => onResult(undefined)}
-      onDidDismiss={onGone}
-    >
-      <DialogTitleContext.Provider value={setTitle}>
-        <div className="dialog-host__content">{render(close)}</div>
-      </DialogTitleContext.Provider>
-    </IonModal>
+    <Suspense fallback={null}>
+      <DialogModal
+        modalRef={modal}
+        isOpen={open}
+        className="dialog-host"
+        enterAnimation={enterDialog}
+        leaveAnimation={leaveDialog}
+        onWillPresent={nameFrame}
+        onWillDismiss={() => onResult(undefined)}
+        onDidDismiss={onGone}
+      >
+        <DialogTitleContext.Provider value={setTitle}>
+          <div className="dialog-host__content">{render(close)}</div>
+        </DialogTitleContext.Provider>
+      </DialogModal>
+    </Suspense>
   );
 }
 

@@ -7,7 +7,6 @@ import { FakeBrowser } from '../../testing/fake_browser';
 import { Themes } from '../../providers/theme';
 import { renderWithApp } from '../../testing/render';
 import en from '../../i18n/en.json';
-import { icons } from '../icons';
 import { themeToken } from '../roots';
 import { useDialog, type ShowDialog } from './dialog_host';
 import { showSupportDialog, type SupportVariant } from './dialog_support';
@@ -134,17 +133,17 @@ describe('SupportDialog', () => {
 
   it('home variant: a cake, an arrow and a smiling face between the message and the buttons', async () => {
     await openSupport('home');
-    const shown = [...dialog().querySelectorAll<HTMLElement>('ion-icon')].map((icon) => [
-      icon.getAttribute('src'),
+    const shown = [...dialog().querySelectorAll<SVGSVGElement>('svg.material-icon')].map((icon) => [
+      icon.getAttribute('data-icon'),
       icon.style.width,
     ]);
     expect(shown).toEqual([
-      [icons.cake, '50px'],
-      [icons.arrow_forward, '30px'],
-      [icons.sentiment_very_satisfied, '50px'],
+      ['cake', '50px'],
+      ['arrow_forward', '30px'],
+      ['sentiment_very_satisfied', '50px'],
     ]);
     const message = screen.getByText(translate('about.support.body_dialog'));
-    const row = dialog().querySelector('ion-icon')?.parentElement;
+    const row = dialog().querySelector('svg.material-icon')?.parentElement;
     expect(message.nextElementSibling).toBe(row);
     expect(row?.nextElementSibling).toHaveTextContent('WEBSITE');
   });
@@ -159,7 +158,7 @@ describe('SupportDialog', () => {
         'WEBSITE',
       ].join(''),
     );
-    expect(dialog().querySelector('ion-icon')).toBeNull();
+    expect(dialog().querySelector('svg.material-icon')).toBeNull();
   });
 
   it.each([

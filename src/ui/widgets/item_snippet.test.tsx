@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { icons } from '../icons';
 import { ItemSnippet } from './item_snippet';
 import { loadWidgetStyles } from '../../testing/widget_styles';
 
@@ -8,10 +7,10 @@ beforeAll(() => loadWidgetStyles('item_snippet.css'));
 describe('ItemSnippet', () => {
   it('shows the icon, then the text, both in the caption colour and ProductSans', () => {
     const { container } = render(<ItemSnippet icon="event" text="March 3, 2024" />);
-    const icon = container.querySelector('ion-icon');
+    const icon = container.querySelector('svg.material-icon');
     const text = screen.getByText('March 3, 2024');
     if (!icon) throw new Error('no icon');
-    expect(icon.getAttribute('src')).toBe(icons.event);
+    expect(icon.getAttribute('data-icon')).toBe('event');
     expect(icon.nextElementSibling).toBe(text);
     expect(getComputedStyle(text).color).toBe('var(--ostra-caption-color)');
     expect(getComputedStyle(text).fontFamily).toBe('var(--ostra-font-display)');

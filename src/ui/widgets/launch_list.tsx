@@ -1,6 +1,14 @@
-import { useCallback, useMemo, type ComponentType, type Key } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type ComponentType, type Key } from 'react';
 import type { Launch } from '../../models/launch';
-import { VirtualList } from './virtual_list';
+
+// The virtualizer comes in a chunk of its own, asked for as this module loads: only the start
+// screen's hidden tabs and the search page list launches, so the first screen does without it.
+let loaded: typeof import('./virtual_list') | undefined;
+const loading = import('./virtual_list').then((module) => {
+  loaded = module;
+  return module;
+});
+const LazyVirtualList = lazy(() => loading.then((module) => ({ default: module.VirtualList })));
 
 /** Props of `LaunchList`. */
 export interface LaunchListProps {
@@ -26,6 +34,9 @@ export function LaunchList({ launches, row: Row, estimateSize, testId, keyBy = '
     () => (keyBy === 'place' ? byPlace : (index: number): Key => launches[index]?.number ?? `row-${index}`),
     [keyBy, launches],
   );
+  // Chosen once per list: one drawn before the chunk had come keeps its lazy form, so that the
+  // list is never mounted anew (and its scroll and measures lost) when the chunk arrives.
+  const [VirtualList] = useState(() => loaded?.VirtualList ?? LazyVirtualList);
   const renderRow = useCallback(
     (index: number) => {
       const launch = launches[index];
@@ -33,5 +44,9 @@ export function LaunchList({ launches, row: Row, estimateSize, testId, keyBy = '
     },
     [launches, Row],
   );
-  return <VirtualList count={launches.length} estimateSize={estimateSize} getKey={getKey} renderRow={renderRow} testId={testId} />;
+  return (
+    <Suspense fallback={null}>
+      <VirtualList count={launches.length} estimateSize={estimateSize} getKey={getKey} renderRow={renderRow} testId={testId} />
+    </Suspense>
+  );
 }

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { icons } from '../icons';
 import { ListCell, MissionNumber } from './list_cell';
 import { loadWidgetStyles } from '../../testing/widget_styles';
 
@@ -77,9 +76,9 @@ describe('ListCell.icon', () => {
     const { container } = render(
       ListCell.icon({ icon: 'palette', title: 'Theme', subtitle: 'Colours', trailing: <b>›</b>, onTap }),
     );
-    const icon = container.querySelector<HTMLElement>('.list-cell__leading ion-icon');
+    const icon = container.querySelector<SVGSVGElement>('.list-cell__leading svg.material-icon');
     if (!icon) throw new Error('no leading icon');
-    expect(icon.getAttribute('src')).toBe(icons.palette);
+    expect(icon.getAttribute('data-icon')).toBe('palette');
     expect(icon.style.width).toBe('40px');
     expect(styleOf(icon).color).toBe('var(--ostra-text-color)');
     const row = screen.getByRole('button', { name: /Theme/ });

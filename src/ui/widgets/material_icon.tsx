@@ -1,7 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { icons, type IconName } from '../icons';
+import { iconDrawings, type IconName } from '../icons';
+import './material_icon.css';
 
-/** A material icon by name; decorative unless given a label. */
+/**
+ * A material icon by name; decorative unless given a label. Drawn as an inline SVG of its own
+ * rather than through the toolkit's icon element, whose component and runtime the start would
+ * otherwise have to load.
+ */
 export function MaterialIcon({
   name,
   size = 24,
@@ -15,14 +19,22 @@ export function MaterialIcon({
   label?: string;
   className?: string;
 }) {
+  const { viewBox, body } = iconDrawings[name];
   return (
-    <IonIcon
-      src={icons[name]}
-      className={className}
-      // A string: React writes `true` on a custom element as an empty attribute, which hides nothing.
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox={viewBox}
+      width={size}
+      height={size}
+      className={className ? `material-icon ${className}` : 'material-icon'}
+      data-icon={name}
+      role={label ? 'img' : undefined}
       aria-hidden={label ? undefined : 'true'}
       aria-label={label}
-      style={{ fontSize: `${size}px`, width: `${size}px`, height: `${size}px`, color, flexShrink: 0 }}
+      focusable="false"
+      style={{ width: `${size}px`, height: `${size}px`, color }}
+      // Our own bundled markup: shapes only, no scripts or handlers.
+      dangerouslySetInnerHTML={{ __html: body }}
     />
   );
 }

@@ -8,18 +8,28 @@ describe('SliverPage menu', () => {
   const menuTexts = () =>
     [...screen.getByTestId('page-menu').querySelectorAll('.page-menu__item')].map((item) => item.textContent);
 
-  /** Resolves at the menu's next event of this name: the tests wait for states, not for times. */
+  /** Resolves at a menu's next event of this name: the tests wait for states, not for times. */
   const nextEvent = (name: 'ionPopoverDidPresent' | 'ionPopoverDidDismiss') =>
-    new Promise((done) => screen.getByTestId('page-menu').addEventListener(name, done, { once: true }));
+    new Promise((done) => document.addEventListener(name, done, { once: true }));
 
-  it('lists about, then settings', async () => {
-    renderWithApp(sliverPage('display', new TestRepository()));
-    expect(screen.getByTestId('page-menu')).not.toHaveClass('overlay-hidden');
+  /** Opens the menu and waits until it is on screen; its code arrives first. */
+  async function openMenu() {
     const presented = nextEvent('ionPopoverDidPresent');
     fireEvent.click(screen.getByTestId('page-menu-button'));
+    // Outside act, so that React draws the menu once its chunk has come.
+    await waitFor(() => expect(screen.getByTestId('page-menu')).toBeInTheDocument());
     await act(() => presented);
-    await waitFor(() => expect(menuTexts()).toEqual(['About', 'Settings']));
+  }
+
+  it('lists about, then settings, once opened', async () => {
+    renderWithApp(sliverPage('display', new TestRepository()));
+    // Nothing of the menu is made before it opens.
+    expect(screen.queryByTestId('page-menu')).toBeNull();
+    await openMenu();
+    expect(menuTexts()).toEqual(['About', 'Settings']);
     expect(menuTexts()).toEqual([translate('app.menu.about'), translate('app.menu.settings')]);
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
   });
 
   it.each([
@@ -27,9 +37,7 @@ describe('SliverPage menu', () => {
     ['app.menu.settings', '/settings'],
   ])('%s opens %s and closes the menu', async (key, route) => {
     const view = renderWithApp(sliverPage('slide', new TestRepository()));
-    const presented = nextEvent('ionPopoverDidPresent');
-    fireEvent.click(screen.getByTestId('page-menu-button'));
-    await act(() => presented);
+    await openMenu();
     const dismissed = nextEvent('ionPopoverDidDismiss');
     fireEvent.click(screen.getByText(translate(key)));
     // The page opens once the menu has gone: wait for that event, not for a time.
@@ -38,6 +46,6 @@ describe('SliverPage menu', () => {
       await flushPromises();
     });
     expect(view.path()).toBe(route);
-    expect(screen.getByTestId('page-menu')).toHaveClass('overlay-hidden');
+    await waitFor(() => expect(screen.queryByTestId('page-menu')).toBeNull());
   });
 });

@@ -1,5 +1,5 @@
-import { IonButton, IonItem, IonList, IonPopover, useIonRouter, useIonViewDidEnter } from '@ionic/react';
-import { memo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { IonButton, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { lazy, memo, Suspense, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslate } from '../../i18n/i18n';
 import { routes } from '../routes';
 import { MaterialIcon } from './material_icon';
@@ -16,6 +16,35 @@ export const standardMenu: readonly MenuEntry[] = [
   { key: 'app.menu.about', route: routes.about },
   { key: 'app.menu.settings', route: routes.settings },
 ];
+
+// The popover and its entries come in a chunk of their own, loaded when a menu first opens.
+const MenuPopover = lazy(() => import('./menu_popover'));
+
+/** Props of `MenuItem`. */
+export interface MenuItemProps {
+  readonly testId: string;
+  readonly disabled?: boolean;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}
+
+/** One entry of a bar's menu; a disabled one is greyed and announced as such. */
+export function MenuItem({ testId, disabled = false, onClick, children }: MenuItemProps) {
+  return (
+    <ion-item
+      button
+      detail={false}
+      disabled={disabled}
+      role="menuitem"
+      aria-disabled={disabled ? 'true' : undefined}
+      className="page-menu__item"
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {children}
+    </ion-item>
+  );
+}
 
 /** Props of `BarMenu`. */
 export interface BarMenuProps {
@@ -45,24 +74,20 @@ export function BarMenu({ testId, onClosed, buttonRef, children }: BarMenuProps)
       >
         <MaterialIcon name="more_vert" size={24} />
       </IonButton>
-      <IonPopover
-        className="page-menu"
-        isOpen={opener !== undefined}
-        event={opener}
-        side="bottom"
-        alignment="end"
-        // A material menu does not dim the page behind it; a tap outside still closes it.
-        showBackdrop={false}
-        onDidDismiss={() => {
-          setOpener(undefined);
-          onClosed?.();
-        }}
-        data-testid={testId}
-      >
-        <IonList lines="none" role="menu" className="page-menu__list">
-          {children(() => setOpener(undefined))}
-        </IonList>
-      </IonPopover>
+      {opener && (
+        <Suspense fallback={null}>
+          <MenuPopover
+            opener={opener}
+            testId={testId}
+            onGone={() => {
+              setOpener(undefined);
+              onClosed?.();
+            }}
+          >
+            {children}
+          </MenuPopover>
+        </Suspense>
+      )}
     </>
   );
 }
@@ -101,20 +126,16 @@ export const PageMenu = memo(function PageMenu({ entries }: { entries: readonly 
     <BarMenu testId="page-menu" buttonRef={button} onClosed={openChosen}>
       {(close) =>
         entries.map((entry) => (
-          <IonItem
+          <MenuItem
             key={entry.key}
-            button
-            detail={false}
-            role="menuitem"
-            className="page-menu__item"
-            data-testid={`page-menu-item-${entry.route}`}
+            testId={`page-menu-item-${entry.route}`}
             onClick={() => {
               chosen.current = entry.route;
               close();
             }}
           >
             {t(entry.key)}
-          </IonItem>
+          </MenuItem>
         ))
       }
     </BarMenu>

@@ -1,7 +1,7 @@
-import { IonBackButton } from '@ionic/react';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { icons } from '../icons';
+import { IonButton, NavContext } from '@ionic/react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { routes } from '../routes';
+import { MaterialIcon } from './material_icon';
 import { rowText } from './soft_wrap';
 import './sliver_bar.css';
 
@@ -112,17 +112,24 @@ function useSideReserve(rowRef: RefObject<HTMLDivElement | null>, hasLeading: bo
   }, [rowRef, hasLeading]);
 }
 
-/** The back arrow (or, for full-screen dialog pages, the close cross) of a pushed page's bar. */
+/**
+ * The back arrow (or, for full-screen dialog pages, the close cross) of a pushed page's bar. A
+ * plain button going back as Ionic's back button does, to the start screen when there is no page
+ * to go back to; the toolkit's own would bring its component and icon runtime to the start.
+ */
 export function BarBackButton({ close = false }: { close?: boolean }) {
+  const nav = useContext(NavContext);
   return (
-    <IonBackButton
+    <IonButton
+      fill="clear"
       className="bar-back-button"
-      defaultHref={routes.start}
-      icon={close ? icons.close : icons.arrow_back}
       // Ionic names every back button "back", the cross too; these are the toolkit's own names.
       aria-label={close ? 'Close' : 'Back'}
       data-testid={close ? 'bar-close-button' : 'bar-back-button'}
-    />
+      onClick={() => nav.goBack(routes.start)}
+    >
+      <MaterialIcon name={close ? 'close' : 'arrow_back'} size={24} />
+    </IonButton>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonPage, type ScrollCustomEvent } from '@ionic/react';
+import { IonContent, IonPage, type ScrollCustomEvent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { Status } from '../../repositories/base';
 import { useWatch } from '../../state/use_watch';
@@ -108,9 +108,9 @@ function SliverFrame({ title, repository, header, body, menu, leading, onScroll,
         </div>
       </div>
       {floating ? (
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="sliver-page__floating">
+        <ion-fab slot="fixed" vertical="bottom" horizontal="end" className="sliver-page__floating">
           {floating}
-        </IonFab>
+        </ion-fab>
       ) : null}
     </IonContent>
   );

@@ -1,4 +1,4 @@
-import { useIonToast, type ToastOptions } from '@ionic/react';
+import type { ToastOptions } from '@ionic/core/components';
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import './snack_bar.css';
 
@@ -21,17 +21,18 @@ export const BottomBarContext = createContext<() => HTMLElement | undefined>(() 
  * those still waiting, or asked for later, are dropped.
  */
 export function useSnackBar(): ShowSnackBar {
-  const [present, dismiss] = useIonToast();
   const findBottomBar = useContext(BottomBarContext);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const live = useRef(true);
+  // The one on screen: the queue shows one at a time.
+  const shownToast = useRef<HTMLIonToastElement | undefined>(undefined);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      void dismiss();
+      void shownToast.current?.dismiss();
     };
-  }, [dismiss]);
+  }, []);
   return useCallback(
     (options: ToastOptions) => {
       const shown = queue.current.then(
@@ -41,26 +42,31 @@ export function useSnackBar(): ShowSnackBar {
               closed();
               return;
             }
-            present({
-              position: 'bottom',
-              positionAnchor: findBottomBar(),
-              duration: SNACK_BAR_DURATION,
-              cssClass: 'snack-bar',
-              ...options,
-              onDidDismiss: () => closed(),
-            }).then(
-              // The view went while this one was being made.
-              () => {
-                if (!live.current) void dismiss();
-              },
-              // One that could not be made must not hold up the rest.
-              () => closed(),
-            );
+            const gone = () => {
+              shownToast.current = undefined;
+              closed();
+            };
+            import('./snack_bar_toast')
+              .then(({ presentToast }) =>
+                presentToast(
+                  { position: 'bottom', positionAnchor: findBottomBar(), duration: SNACK_BAR_DURATION, cssClass: 'snack-bar', ...options },
+                  gone,
+                ),
+              )
+              .then(
+                (toast) => {
+                  shownToast.current = toast;
+                  // The view went while this one was being made.
+                  if (!live.current) void toast.dismiss();
+                },
+                // One that could not be made must not hold up the rest.
+                () => closed(),
+              );
           }),
       );
       queue.current = shown;
       return shown;
     },
-    [present, dismiss, findBottomBar],
+    [findBottomBar],
   );
 }
