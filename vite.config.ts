@@ -38,6 +38,19 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The launches request leaves as the bundle starts: the connection to the data service (always
+// another origin than the app's page) is opened while the bundle still downloads.
+function dataServicePreconnect(env: Record<string, string>): Plugin {
+  return {
+    name: 'data-service-preconnect',
+    apply: 'build',
+    transformIndexHtml() {
+      const href = new URL(readConfig(env).apiBase).origin;
+      return [{ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: true }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
 // A service worker that keeps downloaded pictures and map tiles, and nothing else.
 const offlinePictures = VitePWA({
   registerType: 'autoUpdate',
@@ -52,7 +65,7 @@ const offlinePictures = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
+  plugins: [react(), ionicSideEffectFree(), offlinePictures, ...startPlugins({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
@@ -60,6 +73,11 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173 },
   build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
 }));
+
+/** The plugins that read the build's settings. */
+function startPlugins(env: Record<string, string>): Plugin[] {
+  return [dataServicePreconnect(env), securityPolicy(env)];
+}
 
 /** The VITE_* variables of the environment, which take precedence over .env files. */
 function viteEnv(): Record<string, string> {
