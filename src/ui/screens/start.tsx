@@ -14,6 +14,7 @@ import { showSupportDialog } from '../widgets/dialog_support';
 import { MaterialIcon } from '../widgets/material_icon';
 import { BottomBarContext } from '../widgets/snack_bar';
 import { registerQuickActions, useQuickActionHandler } from '../widgets/quick_actions';
+import { usePageShown } from '../widgets/page_shown';
 import { useIdleAfter } from '../widgets/when_idle';
 import { runReminderCheck } from './reminder_check';
 import './start.css';
@@ -61,9 +62,11 @@ export function StartScreen() {
   // The hidden tabs draw later, but their shared objects are made now and in the same order, so
   // their documents are requested at once.
   registry.read(companyToken);
-  // The tab on screen draws first; the hidden ones once the first launches load has been drawn
-  // and the browser is idle. A tab opened before that draws at once.
-  const idle = useIdleAfter(!launches.isLoading);
+  // The tab on screen draws first; the hidden ones once the first launches load has been drawn,
+  // the page is on screen and the browser is idle. A tab opened before that draws at once.
+  const page = useRef<HTMLElement>(null);
+  const shown = usePageShown(page);
+  const idle = useIdleAfter(shown && !launches.isLoading);
   const select = useCallback((index: number) => {
     setSelected(index);
     setOpened((before) => (before.has(index) ? before : new Set(before).add(index)));
@@ -96,7 +99,7 @@ export function StartScreen() {
   }, [show]);
 
   return (
-    <IonPage className="start">
+    <IonPage className="start" ref={page}>
       <BottomBarContext.Provider value={findBottomBar}>
         <div className="start__tabs">
           {TABS.map((tab, index) => (
