@@ -66,7 +66,7 @@ function selectedTab(): number {
 }
 
 describe('the start screen', () => {
-  it('draws the home tab first, and the hidden tabs once the launches are in and the browser is idle', async () => {
+  it('draws the home tab first, and the hidden tabs one by one once the launches are in and the browser is idle', async () => {
     const setup = setUp();
     const launches = deferred<{ body: string }>();
     setup.server.serve('/v3/launches', () => launches.promise);

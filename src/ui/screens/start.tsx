@@ -15,7 +15,7 @@ import { MaterialIcon } from '../widgets/material_icon';
 import { BottomBarContext } from '../widgets/snack_bar';
 import { registerQuickActions, useQuickActionHandler } from '../widgets/quick_actions';
 import { usePageShown } from '../widgets/page_shown';
-import { useIdleAfter } from '../widgets/when_idle';
+import { useIdleSteps } from '../widgets/when_idle';
 import { runReminderCheck } from './reminder_check';
 import './start.css';
 
@@ -62,11 +62,12 @@ export function StartScreen() {
   // The hidden tabs draw later, but their shared objects are made now and in the same order, so
   // their documents are requested at once.
   registry.read(companyToken);
-  // The tab on screen draws first; the hidden ones once the first launches load has been drawn,
-  // the page is on screen and the browser is idle. A tab opened before that draws at once.
+  // The tab on screen draws first; the hidden ones once the first launches load has been drawn
+  // and the page is on screen, one per quiet moment of the browser. A tab opened before that
+  // draws at once.
   const page = useRef<HTMLElement>(null);
   const shown = usePageShown(page);
-  const idle = useIdleAfter(shown && !launches.isLoading);
+  const idleSteps = useIdleSteps(shown && !launches.isLoading, TABS.length - 1);
   const select = useCallback((index: number) => {
     setSelected(index);
     setOpened((before) => (before.has(index) ? before : new Set(before).add(index)));
@@ -112,7 +113,7 @@ export function StartScreen() {
               inert={index !== selected}
               data-testid={`tab-pane-${index}`}
             >
-              {idle || index === selected || opened.has(index) ? tab.view() : null}
+              {index <= idleSteps || index === selected || opened.has(index) ? tab.view() : null}
             </section>
           ))}
         </div>
