@@ -27,7 +27,7 @@ const testZones = layerZones
   .map((zone) => (zone.target === './src/models' ? { ...zone, except: ['./models', './testing'] } : zone));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-lighthouse', 'node_modules', 'coverage', 'android', 'test-results', 'playwright-report'] },
+  { ignores: ['dist*', 'node_modules', 'coverage', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

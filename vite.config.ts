@@ -68,6 +68,19 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The launches request leaves as the bundle starts: the connection to the data service (always
+// another origin than the app's page) is opened while the bundle still downloads.
+function dataServicePreconnect(env: Record<string, string>): Plugin {
+  return {
+    name: 'data-service-preconnect',
+    apply: 'build',
+    transformIndexHtml() {
+      const href = new URL(readConfig(env).apiBase).origin;
+      return [{ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: true }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
 // A service worker that keeps downloaded pictures and map tiles, and nothing else.
 const offlinePictures = VitePWA({
   registerType: 'autoUpdate',
@@ -82,7 +95,7 @@ const offlinePictures = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sideEffectFree(), ionicReactTreeShaking(), offlinePictures, securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
+  plugins: [react(), sideEffectFree(), ionicReactTreeShaking(), offlinePictures, ...startPlugins({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...viteEnv() })],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
@@ -92,6 +105,11 @@ export default defineConfig(({ mode }) => ({
   // that its unused-code findings name our modules.
   build: { outDir: process.env.OSTRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200, sourcemap: process.env.OSTRA_SOURCEMAP === '1' },
 }));
+
+/** The plugins that read the build's settings. */
+function startPlugins(env: Record<string, string>): Plugin[] {
+  return [dataServicePreconnect(env), securityPolicy(env)];
+}
 
 /** The VITE_* variables of the environment, which take precedence over .env files. */
 function viteEnv(): Record<string, string> {

@@ -3,6 +3,7 @@
 // `node sample-service/server.mjs`.
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { chooseEncoding, compressed, isCompressible, MIN_COMPRESSED_BYTES } from './compression.mjs';
 import { CONTROL_PREFIX, handleControl, readBody } from './control.mjs';
 import { FaultBook, planFault } from './faults.mjs';
 import { Site, errorAnswer } from './site.mjs';
@@ -93,7 +94,8 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
     }
     const fault = faults.take(url);
     if (!fault) {
-      send(res, current.resolve(url), head);
+      // Only good answers are compressed: a fault's bytes go out exactly as it made them.
+      send(res, current.resolve(url), head, req.headers['accept-encoding'] ?? '');
       return;
     }
     const plan = planFault(fault, () => current.resolve(url));
@@ -143,18 +145,27 @@ export function startSampleService({ port = DEFAULT_PORT, now = Date.now(), tile
 }
 
 /**
- * Writes an answer with the headers every answer carries.
+ * Writes an answer with the headers every answer carries; a text or JSON answer is compressed
+ * when `acceptEncoding` is given and allows it.
  * @param {ServerResponse} res
  * @param {Answer} answer
  * @param {boolean} head whether to leave the body out (HEAD requests)
+ * @param {string | string[]} [acceptEncoding] the request's Accept-Encoding, for an answer that may be compressed
  */
-function send(res, answer, head) {
-  const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
-  res.writeHead(answer.status, {
-    'Content-Type': answer.type,
-    'Content-Length': String(body.length),
-    'Cache-Control': answer.cache ?? 'no-store',
-  });
+function send(res, answer, head, acceptEncoding) {
+  let body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+  /** @type {Record<string, string>} */
+  const headers = { 'Content-Type': answer.type, 'Cache-Control': answer.cache ?? 'no-store' };
+  if (acceptEncoding !== undefined && isCompressible(answer.type)) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = body.length >= MIN_COMPRESSED_BYTES ? chooseEncoding(acceptEncoding) : undefined;
+    if (encoding) {
+      body = compressed(answer, body, encoding);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(answer.status, headers);
   res.end(head ? undefined : body);
 }
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import { decode as decodeJpeg } from 'jpeg-js';
 import { optionsFromEnv, startSampleService } from './server.mjs';
@@ -447,6 +449,80 @@ describe('faults', () => {
     expect(pick(facts, 'next.flight_number')).toBe(49);
     expect(pick(facts, 'base')).toBe(service.url);
     expect(items(pick(facts, 'without_patch')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('compression', () => {
+  interface RawReply {
+    readonly headers: IncomingHttpHeaders;
+    readonly bytes: Buffer;
+  }
+
+  /** The bytes as they travel, without the decompression fetch does by itself. */
+  function raw(path: string, acceptEncoding?: string): Promise<RawReply> {
+    return new Promise((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      const req = httpRequest(service.url + path, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  function decoded(reply: RawReply): Buffer {
+    const encoding = reply.headers['content-encoding'];
+    if (encoding === 'br') return brotliDecompressSync(reply.bytes);
+    if (encoding === 'gzip') return gunzipSync(reply.bytes);
+    return reply.bytes;
+  }
+
+  afterEach(async () => {
+    await control('/__control/reset');
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.2', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('answers Accept-Encoding %j with %s, and the same document', async (accept, expected) => {
+    const plain = await raw('/v3/launches');
+    const reply = await raw('/v3/launches', accept);
+    expect(reply.headers['content-encoding']).toBe(expected);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    expect(decoded(reply).equals(plain.bytes)).toBe(true);
+    if (expected !== undefined) expect(reply.bytes.length).toBeLessThan(plain.bytes.length / 4);
+  });
+
+  it.each(['/ostraapp.html', '/v3/history'])('compresses the text answer %s', async (path) => {
+    const reply = await raw(path, 'gzip');
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(decoded(reply).toString('utf8')).toBe((await get(path)).text);
+  });
+
+  it('sends pictures as they are, to be kept for good', async () => {
+    const reply = await raw('/patches/4.png', 'br, gzip');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['cache-control']).toMatch(/max-age=\d{7,}/);
+    expect(reply.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it.each(['truncated', 'oversize', 'invalid_utf8'])('sends a "%s" fault uncompressed, byte for byte', async (kind) => {
+    const whole = (await raw('/v3/launches')).bytes;
+    await control('/__control/fault', { path: '/v3/launches', kind });
+    const reply = await raw('/v3/launches', 'br, gzip');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.bytes.length).not.toBe(whole.length);
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
   });
 });
 

@@ -33,7 +33,8 @@ const PHOTO_SIZES = new Map([
   ['o', [1024, 640]],
 ]);
 const IMAGE_CACHE_LIMIT = 600;
-const IMAGE_CACHE_HEADER = 'public, max-age=3600';
+// A picture is made from its path alone, so it never changes.
+const IMAGE_CACHE_HEADER = 'public, max-age=31536000, immutable';
 
 /**
  * A 200 answer of a JSON document.

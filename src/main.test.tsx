@@ -29,12 +29,11 @@ afterEach(() => {
 });
 
 describe('the application root', () => {
-  it('draws the start screen only once the translations are in, and makes the shared objects as they are first read', async () => {
+  it('draws the start screen in English at once, and makes the shared objects as they are first read', async () => {
     const fake = server();
     vi.stubGlobal('fetch', fake.fetch);
     const registry = createRootRegistry();
     render(<VantorApp registry={registry} />);
-    expect(screen.queryByRole('tablist')).toBeNull();
     await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Upcoming', 'Latest', 'Company']));
     expect(registry.made.slice(0, 3)).toEqual(['ThemeProvider', 'LaunchesRepository', 'CompanyRepository']);
     await waitFor(() => expect(registry.made).toContain('NotificationsProvider'));

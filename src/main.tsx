@@ -1,3 +1,4 @@
+import './start_early';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,7 +11,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { initTranslations } from './i18n/i18n';
+import { applyDeviceLocale, installEnglish } from './i18n/i18n';
 import { enableHardwareBackButton } from './platform/back_button';
 import { Themes } from './providers/theme';
 import type { Registry } from './state/registry';
@@ -64,7 +65,7 @@ export function AppRoutes() {
 }
 
 /** The application frame: redrawn in the chosen theme whenever the theme provider notifies. */
-function AppFrame({ translationsReady }: { translationsReady: boolean }) {
+function AppFrame() {
   const themeProvider = useWatchShared(themeToken);
   const dark = usePrefersDark();
   const themeData = themeProvider.requestTheme(dark ? Themes.dark : Themes.light);
@@ -73,35 +74,26 @@ function AppFrame({ translationsReady }: { translationsReady: boolean }) {
   }, [themeData]);
   return (
     <IonApp>
-      {translationsReady && (
-        <IonReactRouter>
-          <DialogHost>
-            <AppRoutes />
-          </DialogHost>
-        </IonReactRouter>
-      )}
+      <IonReactRouter>
+        <DialogHost>
+          <AppRoutes />
+        </DialogHost>
+      </IonReactRouter>
     </IonApp>
   );
 }
 
-/** The root view: registers the shared objects, takes Android's back button and waits for the translations. */
+/** The root view: registers the shared objects, installs the English texts and takes Android's back button. */
 export function VantorApp({ registry: given }: { registry?: Registry }) {
   const [registry] = useState(() => given ?? createRootRegistry());
-  const [translationsReady, setTranslationsReady] = useState(false);
+  // English ships in the bundle, so the first commit already draws the start screen.
+  useState(installEnglish);
   useEffect(() => enableHardwareBackButton(), []);
-  useEffect(() => {
-    let live = true;
-    // Also fixes the locale of dates and numbers, before any screen draws one.
-    void initTranslations().then(() => {
-      if (live) setTranslationsReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // After the first paint; a locale that formats differently redraws what it formats.
+  useEffect(() => applyDeviceLocale(), []);
   return (
     <RegistryProvider registry={registry}>
-      <AppFrame translationsReady={translationsReady} />
+      <AppFrame />
     </RegistryProvider>
   );
 }

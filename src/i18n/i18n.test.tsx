@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { getFormattingLocale, setFormattingLocale } from '../models/format';
-import { currentLanguage, initTranslations, initTranslationsFrom, languageLoaded, translate, useTranslate } from './i18n';
+import { applyDeviceLocale, currentLanguage, initTranslations, initTranslationsFrom, installEnglish, languageLoaded, translate, useTranslate } from './i18n';
 import { initTranslationsForTests } from '../testing/translations';
 
 afterEach(() => {
@@ -100,6 +100,27 @@ describe('initTranslations', () => {
     await languageLoaded();
     expect(translate('app.menu.about')).toBe('About');
     expect(currentLanguage()).toBe('en');
+  });
+
+  it('draws English before the device locale is checked, and redraws once it formats differently', () => {
+    serve(() => new Promise<Response>(() => undefined));
+    deviceLanguages('de-AT');
+    let draws = 0;
+    function Dated() {
+      const t = useTranslate();
+      draws += 1;
+      return <p>{t('app.menu.about')} {getFormattingLocale()}</p>;
+    }
+    setFormattingLocale(undefined);
+    installEnglish();
+    render(<Dated />);
+    expect(screen.getByText('About en-US')).toBeInTheDocument();
+    act(() => applyDeviceLocale());
+    expect(screen.getByText('About de-AT')).toBeInTheDocument();
+    const afterCheck = draws;
+    // The same locale again changes nothing a view shows.
+    act(() => applyDeviceLocale());
+    expect(draws).toBe(afterCheck);
   });
 
   it('shows English at once while the language file hangs', async () => {

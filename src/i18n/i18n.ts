@@ -1,6 +1,6 @@
 import { createInstance, type i18n as I18n, type InitOptions, type ResourceLanguage } from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { setFormattingLocale, type Translate } from '../models/format';
+import { getFormattingLocale, setFormattingLocale, type Translate } from '../models/format';
 import { bareLanguage, getDeviceLocale } from '../platform/locale';
 import { ChangeNotifier } from '../state/change_notifier';
 import en from './en.json';
@@ -69,19 +69,31 @@ async function loadLanguage(target: I18n, language: string): Promise<void> {
   }
 }
 
+/** Installs the English texts, which ship with the app, at once: the first screen needs nothing else. */
+export function installEnglish(): void {
+  void adopt(createInstance()).init({ ...OPTIONS, lng: FALLBACK_LANGUAGE, resources: { [FALLBACK_LANGUAGE]: { [NAMESPACE]: en } }, initAsync: false });
+}
+
 /**
- * Installs the English texts, which ship with the app, at once; then loads the file of the
- * device's bare language code behind them, without anyone waiting. What that file lacks, or
- * all of it when it cannot be loaded, stays English. Also fixes the locale of dates and numbers
- * to the device's. Resolves once English is in; never rejects.
+ * Fixes the locale of dates and numbers to the device's, redrawing the views when it differs,
+ * then loads the file of the device's bare language code behind English, without anyone waiting.
+ * What that file lacks, or all of it when it cannot be loaded, stays English. Kept apart from
+ * `installEnglish` because the locale check is the page's first use of Intl, which costs tens
+ * of milliseconds on a slow phone.
  */
-export async function initTranslations(): Promise<void> {
+export function applyDeviceLocale(): void {
   const deviceLocale = getDeviceLocale();
+  const before = getFormattingLocale();
   setFormattingLocale(deviceLocale);
-  const next = adopt(createInstance());
-  await next.init({ ...OPTIONS, lng: FALLBACK_LANGUAGE, resources: { [FALLBACK_LANGUAGE]: { [NAMESPACE]: en } }, initAsync: false });
+  if (getFormattingLocale() !== before) changed();
   const language = bareLanguage(deviceLocale) ?? FALLBACK_LANGUAGE;
-  languageLoad = language === FALLBACK_LANGUAGE ? Promise.resolve() : loadLanguage(next, language);
+  languageLoad = language === FALLBACK_LANGUAGE ? Promise.resolve() : loadLanguage(instance, language);
+}
+
+/** `installEnglish` then `applyDeviceLocale`. Resolves once English is in; never rejects. */
+export async function initTranslations(): Promise<void> {
+  installEnglish();
+  applyDeviceLocale();
 }
 
 /** Settles once the device language's file has been put in place or given up. */

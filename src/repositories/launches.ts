@@ -1,5 +1,6 @@
 import { Launch } from '../models/launch';
-import { ApiService } from '../services/api_service';
+import { ApiService, type ApiResponse } from '../services/api_service';
+import { takeEarlyLaunches } from '../services/launches_early';
 import { BaseRepository } from './base';
 import { buildEach } from './document_body';
 
@@ -32,6 +33,24 @@ function split(launches: readonly Launch[], upcoming: boolean): Launch[] {
   return out;
 }
 
+/** A request that ended without any answer: the network failed or the request was aborted. */
+function gotNoAnswer(error: unknown): boolean {
+  return error instanceof TypeError || (error instanceof DOMException && error.name === 'AbortError');
+}
+
+/**
+ * The request begun at start, when one is waiting; made again only when it got no answer at
+ * all. Anything the service answered, and a time-out, count as this load's outcome.
+ */
+function launchesDocument(): Promise<ApiResponse> {
+  const early = takeEarlyLaunches();
+  if (!early) return ApiService.getLaunches();
+  return early.catch((error: unknown) => {
+    if (gotNoAnswer(error)) return ApiService.getLaunches();
+    throw error;
+  });
+}
+
 /** The launches document: every launch in document order, and the upcoming and past ones sorted. */
 export class LaunchesRepository extends BaseRepository {
   /** Every launch in document order; undefined until the first good load. */
@@ -44,7 +63,7 @@ export class LaunchesRepository extends BaseRepository {
   /** Loads the document; the lists are assigned one by one, so a failed split keeps the earlier ones. */
   loadData(): Promise<void> {
     return this.settle(async () => {
-      const { body } = await ApiService.getLaunches();
+      const { body } = await launchesDocument();
       const launches = buildEach(body, Launch.fromJson);
       this.launches = launches;
       this.upcomingLaunches = split(launches, true).sort((a, b) => sortLaunches(LaunchType.upcoming, a, b));

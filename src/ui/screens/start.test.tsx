@@ -66,6 +66,24 @@ function selectedTab(): number {
 }
 
 describe('the start screen', () => {
+  it('draws the home tab first, and the hidden tabs one by one once the launches are in and the browser is idle', async () => {
+    const setup = setUp();
+    const launches = deferred<{ body: string }>();
+    setup.server.serve('/v3/launches', () => launches.promise);
+    renderStart(setup);
+    const drawn = () => [0, 1, 2, 3].filter((pane) => screen.getByTestId(`tab-pane-${pane}`).childElementCount > 0);
+    await flushPromises();
+    expect(drawn()).toEqual([0]);
+    // The organisation's documents are requested at start all the same.
+    expect(setup.server.paths).toEqual(expect.arrayContaining(['/v3/launches', '/v3/info', '/v3/history']));
+    // A tab opened before then draws at once, and stays drawn when left.
+    fireEvent.click(screen.getByTestId('tab-button-2'));
+    fireEvent.click(screen.getByTestId('tab-button-0'));
+    expect(drawn()).toEqual([0, 2]);
+    launches.resolve({ body: launchesDocument() });
+    await waitFor(() => expect(drawn()).toEqual([0, 1, 2, 3]));
+  });
+
   it('builds all four tabs at once, so the organisation is requested at start', async () => {
     const setup = setUp();
     renderStart(setup);

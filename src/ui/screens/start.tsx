@@ -5,7 +5,7 @@ import { LaunchType } from '../../repositories/launches';
 import { isSupportDue, recordSupportAnswer } from '../../providers/support_schedule';
 import { useRegistry, useWatchShared } from '../../state/registry_context';
 import type { IconName } from '../icons';
-import { launchesToken, notificationsToken } from '../roots';
+import { companyToken, launchesToken, notificationsToken } from '../roots';
 import { CompanyTab } from '../tabs/company';
 import { HomeTab } from '../tabs/home';
 import { LaunchesTab } from '../tabs/launches';
@@ -14,6 +14,8 @@ import { showSupportDialog } from '../widgets/dialog_support';
 import { MaterialIcon } from '../widgets/material_icon';
 import { BottomBarContext } from '../widgets/snack_bar';
 import { registerQuickActions, useQuickActionHandler } from '../widgets/quick_actions';
+import { usePageShown } from '../widgets/page_shown';
+import { useIdleSteps } from '../widgets/when_idle';
 import { runReminderCheck } from './reminder_check';
 import './start.css';
 
@@ -53,15 +55,29 @@ async function runFirstStart(show: ShowDialog, live: () => boolean): Promise<voi
 /** The home screen: four tabs kept alive side by side under a fixed bottom bar. */
 export function StartScreen() {
   const [selected, setSelected] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const t = useTranslate();
   const registry = useRegistry();
   const launches = useWatchShared(launchesToken);
+  // The hidden tabs draw later, but their shared objects are made now and in the same order, so
+  // their documents are requested at once.
+  registry.read(companyToken);
+  // The tab on screen draws first; the hidden ones once the first launches load has been drawn
+  // and the page is on screen, one per quiet moment of the browser. A tab opened before that
+  // draws at once.
+  const page = useRef<HTMLElement>(null);
+  const shown = usePageShown(page);
+  const idleSteps = useIdleSteps(shown && !launches.isLoading, TABS.length - 1);
+  const select = useCallback((index: number) => {
+    setSelected(index);
+    setOpened((before) => (before.has(index) ? before : new Set(before).add(index)));
+  }, []);
   const show = useDialog();
   const started = useRef(false);
   const bottomBar = useRef<HTMLElement>(null);
   const findBottomBar = useCallback(() => bottomBar.current ?? undefined, []);
 
-  useQuickActionHandler((type) => setSelected(tabForQuickAction(type)));
+  useQuickActionHandler((type) => select(tabForQuickAction(type)));
 
   // Every notification of the launches runs the check again; its guard makes repeats cheap.
   useLayoutEffect(() => {
@@ -84,7 +100,7 @@ export function StartScreen() {
   }, [show]);
 
   return (
-    <IonPage className="start">
+    <IonPage className="start" ref={page}>
       <BottomBarContext.Provider value={findBottomBar}>
         <main className="start__tabs">
           {TABS.map((tab, index) => (
@@ -97,7 +113,7 @@ export function StartScreen() {
               inert={index !== selected}
               data-testid={`tab-pane-${index}`}
             >
-              {tab.view()}
+              {index <= idleSteps || index === selected || opened.has(index) ? tab.view() : null}
             </section>
           ))}
         </main>
@@ -114,7 +130,7 @@ export function StartScreen() {
               aria-selected={index === selected}
               aria-controls={`start-tab-${index}`}
               className={index === selected ? 'start__item start__item--selected' : 'start__item'}
-              onClick={() => setSelected(index)}
+              onClick={() => select(index)}
               data-testid={`tab-button-${index}`}
             >
               <MaterialIcon name={tab.icon} size={24} />
