@@ -84,7 +84,7 @@ export function SwiperHeader({ photos, leading = false }: SwiperHeaderProps) {
   return canSlide() ? (
     <Carousel photos={sized} first={first} onTap={openPage} />
   ) : (
-    <Slides photos={sized.slice(0, 1)} first={first} sourced={1} onTap={openPage} viewport={undefined} />
+    <Slides photos={sized.slice(0, 1)} first={first} sourced={1} shown={0} onTap={openPage} viewport={undefined} />
   );
 }
 
@@ -103,12 +103,24 @@ interface SlidesProps {
   readonly first: ImageFetch;
   /** How many slides from the start carry their photo; the rest stay empty. */
   readonly sourced: number;
+  /** The slide shown; a photo beyond it is the next one, asked for ahead. */
+  readonly shown: number;
   readonly onTap: (url: string) => void;
   readonly viewport: ((node: HTMLElement | null) => void) | undefined;
   readonly onLoad?: (index: number) => void;
 }
 
-function Slides({ photos, first, sourced, onTap, viewport, onLoad }: SlidesProps) {
+/**
+ * How a slide's photo is fetched. The next one lies beside the viewport, where a lazy image would
+ * not start in time, so it is asked for at once; a photo already reached is lazy, so a carousel
+ * that moves on while it is not displayed fetches nothing.
+ */
+function slideFetch(index: number, shown: number, first: ImageFetch): ImageFetch {
+  if (index === 0) return first;
+  return index > shown ? 'eager' : 'lazy';
+}
+
+function Slides({ photos, first, sourced, shown, onTap, viewport, onLoad }: SlidesProps) {
   return (
     <div className="swiper-header" ref={viewport} data-testid="swiper-header">
       <div className="swiper-header__track">
@@ -123,9 +135,7 @@ function Slides({ photos, first, sourced, onTap, viewport, onLoad }: SlidesProps
             onClick={() => onTap(url)}
           >
             {index < sourced && (
-              // A later slide lies beside the viewport, where a lazy image would not start in
-              // time: it is asked for at once, and only when it is next.
-              <CacheImage url={url} fetch={index === 0 ? first : 'eager'} onLoad={() => onLoad?.(index)} />
+              <CacheImage url={url} fetch={slideFetch(index, shown, first)} onLoad={() => onLoad?.(index)} />
             )}
           </button>
         ))}
@@ -139,7 +149,7 @@ function Slides({ photos, first, sourced, onTap, viewport, onLoad }: SlidesProps
  * photo has loaded and the move is near (or a finger is on the carousel). A header that is never
  * displayed never loads its first photo, so it fetches nothing more.
  */
-function useSourcedSlides(api: UseEmblaCarouselType[1]): { sourced: number; loaded: (index: number) => void } {
+function useSourcedSlides(api: UseEmblaCarouselType[1]): { sourced: number; shown: number; loaded: (index: number) => void } {
   const [shown, setShown] = useState(0);
   const [dueFor, setDueFor] = useState(-1);
   const [loadedSlides, setLoadedSlides] = useState<ReadonlySet<number>>(() => new Set());
@@ -166,16 +176,16 @@ function useSourcedSlides(api: UseEmblaCarouselType[1]): { sourced: number; load
   // Never fewer than before: a photo once fetched stays.
   if (wanted > sourced) setSourced(wanted);
   const loaded = useCallback((index: number) => setLoadedSlides((before) => new Set(before).add(index)), []);
-  return { sourced, loaded };
+  return { sourced, shown, loaded };
 }
 
-function Carousel({ photos, first, onTap }: Omit<SlidesProps, 'viewport' | 'sourced' | 'onLoad'>) {
+function Carousel({ photos, first, onTap }: Omit<SlidesProps, 'viewport' | 'sourced' | 'shown' | 'onLoad'>) {
   const plugins = useMemo(
     () => [Autoplay({ delay: AUTOPLAY_DELAY_MS, jump: true, stopOnInteraction: false, stopOnMouseEnter: false })],
     [],
   );
   const [viewport, api] = useEmblaCarousel({ loop: false, skipSnaps: false }, plugins);
-  const { sourced, loaded } = useSourcedSlides(api);
+  const { sourced, shown, loaded } = useSourcedSlides(api);
 
   // Autoplay jumps; the container's transition draws the jump as an 850 ms move. A drag follows
   // the finger instead, so the transition is off from the touch until the carousel settles.
@@ -195,5 +205,7 @@ function Carousel({ photos, first, onTap }: Omit<SlidesProps, 'viewport' | 'sour
     };
   }, [api]);
 
-  return <Slides photos={photos} first={first} sourced={sourced} onTap={onTap} viewport={viewport} onLoad={loaded} />;
+  return (
+    <Slides photos={photos} first={first} sourced={sourced} shown={shown} onTap={onTap} viewport={viewport} onLoad={loaded} />
+  );
 }
