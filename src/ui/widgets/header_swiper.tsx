@@ -132,6 +132,8 @@ function Slides({ photos, first, sourced, shown, onTap, viewport, onLoad }: Slid
             className="swiper-header__slide"
             tabIndex={-1}
             aria-hidden="true"
+            // The photo the slide holds, also before it is fetched.
+            data-photo={url}
             onClick={() => onTap(url)}
           >
             {index < sourced && (
