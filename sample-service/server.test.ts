@@ -572,10 +572,10 @@ describe('web site and pictures', () => {
     const reply = await get('/patches/7.png');
     expect(reply.type).toBe('image/png');
     const png = readPng(reply.bytes);
-    expect([png.width, png.height]).toEqual([256, 256]);
+    expect([png.width, png.height]).toEqual([192, 192]);
     const alpha = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
     expect(alpha(2, 2)).toBe(0);
-    expect(alpha(128, 128)).toBe(255);
+    expect(alpha(96, 96)).toBe(255);
   });
 
   it.each(['', '?api_key=wrong', '?key=test-key'])('refuses tiles without the right key (%s)', async (query) => {

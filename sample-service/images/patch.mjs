@@ -4,9 +4,12 @@ import { closedPath, hsl, num, randomFrom, renderPng } from './render.mjs';
 
 const SIZE = 256;
 const C = SIZE / 2;
+// The app shows the patch at 71 CSS px at most (the launch page's card), 186 pixels on a 2.625x
+// phone: 192 keeps it sharp there at half the bytes of the 256 drawing.
+const PIXELS = 192;
 
 /**
- * Draws one 256x256 patch and encodes it as PNG with transparency.
+ * Draws one patch, 192x192, and encodes it as PNG with transparency.
  * @param {number} seed
  * @returns {Buffer}
  */
@@ -40,7 +43,7 @@ export function patchSvg(seed) {
     const a = (i / studCount) * Math.PI * 2;
     return `<circle cx="${num(C + Math.cos(a) * 111)}" cy="${num(C + Math.sin(a) * 111)}" r="3.2" fill="${rim}"/>`;
   }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${PIXELS}" height="${PIXELS}" viewBox="0 0 ${SIZE} ${SIZE}">
 <defs>
 <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${skyTop}"/><stop offset="1" stop-color="${skyLow}"/></linearGradient>
 <radialGradient id="halo"><stop offset="0.6" stop-color="${hsl(planetHue, 0.55, 0.72)}" stop-opacity="0.5"/><stop offset="1" stop-color="${hsl(planetHue, 0.55, 0.72)}" stop-opacity="0"/></radialGradient>

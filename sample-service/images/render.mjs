@@ -14,12 +14,13 @@ export function renderPng(svg) {
 }
 
 /**
- * Renders an opaque picture and encodes it as JPEG (resvg writes PNG only).
+ * Renders an opaque picture and encodes it as JPEG (resvg writes PNG only). At 75 the night skies
+ * and glows show no blocks, and a photo is a fifth smaller than at 84.
  * @param {string} svg
  * @param {number} [quality]
  * @returns {Buffer}
  */
-export function renderJpeg(svg, quality = 84) {
+export function renderJpeg(svg, quality = 75) {
   const image = new Resvg(svg, OPTIONS).render();
   return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality).data;
 }

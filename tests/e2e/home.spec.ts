@@ -149,7 +149,8 @@ test('scrolling past the threshold fades the details and keeps the photo', async
   await openHome(page);
   const details = home(page).getByTestId('home-details');
   await expect(details).toHaveCSS('opacity', '1');
-  const photos = () => home(page).locator('.swiper-header img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+  // Every slide names its photo, also those not fetched yet.
+  const photos = () => home(page).locator('.swiper-header__slide').evaluateAll((slides) => slides.map((slide) => slide.getAttribute('data-photo')));
   const before = await photos();
   const threshold = (600 * 0.3) / 10;
   const scroller = home(page).locator('ion-content .inner-scroll').first();

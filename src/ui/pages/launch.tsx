@@ -185,7 +185,7 @@ export function LaunchPage({ launch }: { launch: Launch }) {
         <div className="sliver-page__scroll sliver-page__scroll--always launch-page__scroll">
           <SliverBar
             title={launch.missionName ?? t('ostra.other.unknown')}
-            header={<SwiperHeader photos={photos} />}
+            header={<SwiperHeader photos={photos} leading />}
             leading={<BarBackButton />}
             actions={
               <>

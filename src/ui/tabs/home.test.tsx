@@ -109,8 +109,9 @@ function scrollTo(offset: number) {
   });
 }
 
+/** The slides' photos in order; only the first few are fetched yet. */
 function photoOrder(): string[] {
-  return [...document.querySelectorAll('.swiper-header img')].map((img) => img.getAttribute('src') ?? '');
+  return [...document.querySelectorAll<HTMLElement>('.swiper-header__slide')].map((slide) => slide.dataset.photo ?? '');
 }
 
 describe('HomeTab', () => {

@@ -219,7 +219,8 @@ export function HomeTab() {
   );
 
   const launch = launches.nextLaunch;
-  const header = useMemo(() => <SwiperHeader photos={photos} />, [photos]);
+  // The start screen opens on this tab: its first photo is the largest paint.
+  const header = useMemo(() => <SwiperHeader photos={photos} leading />, [photos]);
   return (
     <SliverPage.display
       title={t('ostra.home.title')}

@@ -67,6 +67,27 @@ describe('HeroImage', () => {
 });
 
 describe('CacheImage', () => {
+  it.each([
+    [undefined, 'lazy', null],
+    ['eager', 'eager', null],
+    ['first', 'eager', 'high'],
+  ] as const)('fetched %s: loading %s, priority %s', (fetch, loading, priority) => {
+    const { container } = renderWithApp(<CacheImage url="https://x.example/a.jpg" fetch={fetch} />);
+    const image = container.querySelector('img');
+    expect(image?.getAttribute('loading')).toBe(loading);
+    expect(image?.getAttribute('fetchpriority')).toBe(priority);
+  });
+
+  it('waits in a row, and the card fetches at once so a patch flying in lands on a picture', () => {
+    const { container } = renderWithApp(
+      <>
+        <HeroImage.list url="https://x.example/p.png" tag="#08" />
+        <HeroImage.card url="https://x.example/p.png" tag="#08" />
+      </>,
+    );
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('loading'))).toEqual(['lazy', 'eager']);
+  });
+
   it('fades in once loaded, and shows a picture icon when the image fails', () => {
     const { container, rerender } = renderWithApp(<CacheImage url="https://x.example/a.jpg" />);
     const image = container.querySelector('img');

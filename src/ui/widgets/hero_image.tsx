@@ -1,6 +1,6 @@
 import { IonRippleEffect, type UseIonRouterResult } from '@ionic/react';
 import { useThemeData } from '../theme/use_theme_data';
-import { CacheImage } from './cache_image';
+import { CacheImage, type ImageFetch } from './cache_image';
 import { prefersReducedMotion } from './reduced_motion';
 import './hero_image.css';
 
@@ -36,12 +36,13 @@ export const PATCH_PLACEHOLDER = `${import.meta.env.BASE_URL}assets/icons/patch.
 
 interface PatchProps extends HeroImageProps {
   readonly size: number;
+  readonly fetch: ImageFetch;
   readonly onTap?: () => void;
 }
 
-function PatchContent({ url, alt }: Pick<HeroImageProps, 'url' | 'alt'>) {
+function PatchContent({ url, alt, fetch }: Pick<PatchProps, 'url' | 'alt' | 'fetch'>) {
   const theme = useThemeData();
-  if (url !== undefined) return <CacheImage url={url} alt={alt} />;
+  if (url !== undefined) return <CacheImage url={url} alt={alt} fetch={fetch} />;
   const tint = theme?.brightness === 'dark' ? 'hero-image__tint--dark' : 'hero-image__tint--light';
   return (
     <span className="hero-image__placeholder" role={alt ? 'img' : undefined} aria-label={alt || undefined}>
@@ -51,11 +52,11 @@ function PatchContent({ url, alt }: Pick<HeroImageProps, 'url' | 'alt'>) {
   );
 }
 
-function Patch({ url, tag, alt, size, onTap }: PatchProps) {
+function Patch({ url, tag, alt, size, fetch, onTap }: PatchProps) {
   const shared = heroTag(tag, url);
   const content = (
     <span className="hero-image__element" data-hero-tag={shared}>
-      <PatchContent url={url} alt={alt} />
+      <PatchContent url={url} alt={alt} fetch={fetch} />
     </span>
   );
   if (!onTap) {
@@ -78,12 +79,16 @@ function Patch({ url, tag, alt, size, onTap }: PatchProps) {
   );
 }
 
-/** The square mission patch: `card` (71, tappable) on the launch page, `list` (40) in rows. */
+/**
+ * The square mission patch: `card` (71, tappable) on the launch page, `list` (40) in rows. A row's
+ * patch waits until the row nears the screen; the card's is fetched at once, so the patch flying
+ * in from a row lands on a drawn picture (the browser has it from the row).
+ */
 export const HeroImage = {
   card: ({ url, tag, onTap, alt }: HeroImageProps & { readonly onTap?: () => void }) => (
-    <Patch url={url} tag={tag} alt={alt} size={71} onTap={onTap} />
+    <Patch url={url} tag={tag} alt={alt} size={71} fetch="eager" onTap={onTap} />
   ),
-  list: ({ url, tag, alt }: HeroImageProps) => <Patch url={url} tag={tag} alt={alt} size={40} />,
+  list: ({ url, tag, alt }: HeroImageProps) => <Patch url={url} tag={tag} alt={alt} size={40} fetch="lazy" />,
 } as const;
 
 /** How long the new page may take to show its patch before the transition goes on without it. */
