@@ -111,9 +111,18 @@ test.describe('hostile content', () => {
     const launch = page.locator('.launch-page').last();
     await expect(launch.getByText(SHOWN).filter({ visible: true }).first()).toBeVisible();
     expect(await overflowing(page)).toEqual([]);
-    await launch.getByTestId('launch-menu-button').click();
-    for (const item of await page.getByRole('menuitem').all()) {
-      if (await item.isEnabled()) await item.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+    // Each entry from a freshly opened menu: a tap on a closing menu would land on the page beneath.
+    const menuButton = launch.getByTestId('launch-menu-button');
+    await menuButton.click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    const entries = await page.getByRole('menuitem').count();
+    for (let i = 0; i < entries; i++) {
+      if (i > 0) await menuButton.click();
+      const item = page.getByRole('menuitem').nth(i);
+      await expect(item).toBeVisible();
+      if (await item.isEnabled()) await item.click();
+      else await page.keyboard.press('Escape');
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
     }
     expect(await problems()).toEqual([]);
   });
