@@ -173,6 +173,19 @@ test('the header photos move on by themselves, and a tap opens the photo shown',
   expect((await popup).url()).toMatch(/\/pxr\/pxr\d+\.jpg$/);
 });
 
+test('a hidden tab\'s header photos stay still until the tab is shown', async ({ page }) => {
+  await openHome(page);
+  await expect(home(page).locator('.swiper-header img.cache-image--loaded').first()).toBeVisible();
+  const hidden = page.getByTestId('tab-pane-1').locator('.swiper-header__track');
+  await expect(hidden).toBeAttached();
+  const start = await hidden.evaluate((element) => getComputedStyle(element).transform);
+  // Longer than one autoplay step.
+  await page.waitForTimeout(6500);
+  expect(await hidden.evaluate((element) => getComputedStyle(element).transform)).toBe(start);
+  await page.getByTestId('tab-button-1').click();
+  await expect.poll(() => hidden.evaluate((element) => getComputedStyle(element).transform), { timeout: 9000 }).not.toBe(start);
+});
+
 test('the header photos come in the stored quality\'s size only from the photo host', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {

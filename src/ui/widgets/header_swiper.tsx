@@ -1,6 +1,6 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../../config';
 import { ImageQuality } from '../../providers/image_quality';
 import { useWatchShared } from '../../state/registry_context';
@@ -84,7 +84,7 @@ export function SwiperHeader({ photos, leading = false }: SwiperHeaderProps) {
   return canSlide() ? (
     <Carousel photos={sized} first={first} onTap={openPage} />
   ) : (
-    <Slides photos={sized.slice(0, 1)} first={first} sourced={1} shown={0} onTap={openPage} viewport={undefined} />
+    <Slides photos={sized.slice(0, 1)} first={first} sourced={1} onTap={openPage} viewport={undefined} />
   );
 }
 
@@ -103,24 +103,22 @@ interface SlidesProps {
   readonly first: ImageFetch;
   /** How many slides from the start carry their photo; the rest stay empty. */
   readonly sourced: number;
-  /** The slide shown; a photo beyond it is the next one, asked for ahead. */
-  readonly shown: number;
   readonly onTap: (url: string) => void;
   readonly viewport: ((node: HTMLElement | null) => void) | undefined;
   readonly onLoad?: (index: number) => void;
 }
 
 /**
- * How a slide's photo is fetched. The next one lies beside the viewport, where a lazy image would
- * not start in time, so it is asked for at once; a photo already reached is lazy, so a carousel
- * that moves on while it is not displayed fetches nothing.
+ * How a slide's photo is fetched. The last one sourced is the next to be shown: it lies beside
+ * the viewport, where a lazy image would not start in time, so it is asked for at once; a photo
+ * already reached is lazy, so a carousel that moves on while it is not displayed fetches nothing.
  */
-function slideFetch(index: number, shown: number, first: ImageFetch): ImageFetch {
+function slideFetch(index: number, sourced: number, first: ImageFetch): ImageFetch {
   if (index === 0) return first;
-  return index > shown ? 'eager' : 'lazy';
+  return index === sourced - 1 ? 'eager' : 'lazy';
 }
 
-function Slides({ photos, first, sourced, shown, onTap, viewport, onLoad }: SlidesProps) {
+function Slides({ photos, first, sourced, onTap, viewport, onLoad }: SlidesProps) {
   return (
     <div className="swiper-header" ref={viewport} data-testid="swiper-header">
       <div className="swiper-header__track">
@@ -137,7 +135,7 @@ function Slides({ photos, first, sourced, shown, onTap, viewport, onLoad }: Slid
             onClick={() => onTap(url)}
           >
             {index < sourced && (
-              <CacheImage url={url} fetch={slideFetch(index, shown, first)} onLoad={() => onLoad?.(index)} />
+              <CacheImage url={url} fetch={slideFetch(index, sourced, first)} onLoad={() => onLoad?.(index)} />
             )}
           </button>
         ))}
@@ -149,45 +147,80 @@ function Slides({ photos, first, sourced, shown, onTap, viewport, onLoad }: Slid
 /**
  * How many slides carry their photo: all up to the one shown, and the next one once the shown
  * photo has loaded and the move is near (or a finger is on the carousel). A header that is never
- * displayed never loads its first photo, so it fetches nothing more.
+ * displayed never loads its first photo, so it fetches nothing more. Only a growing count is
+ * state: moves and loads are noted aside, so a carousel whose photos are all in renders no more.
  */
-function useSourcedSlides(api: UseEmblaCarouselType[1]): { sourced: number; shown: number; loaded: (index: number) => void } {
-  const [shown, setShown] = useState(0);
-  const [dueFor, setDueFor] = useState(-1);
-  const [loadedSlides, setLoadedSlides] = useState<ReadonlySet<number>>(() => new Set());
+/**
+ * Starts the autoplay, which waits for the first photo to be seen, so that a carousel on a hidden
+ * tab stays still. With a single stop the plugin never set itself up, and there is nothing to play.
+ */
+function startMoving(api: NonNullable<UseEmblaCarouselType[1]>): void {
+  if (api.scrollSnapList().length > 1) api.plugins().autoplay?.play();
+}
+
+function useSourcedSlides(api: UseEmblaCarouselType[1]): { sourced: number; loaded: (index: number) => void } {
   const [sourced, setSourced] = useState(1);
+  const progress = useRef({ shown: 0, due: -1, loaded: new Set<number>() });
+  const grow = useCallback((to: number) => setSourced((before) => Math.max(before, to)), []);
+  const ahead = useCallback(() => {
+    const { shown, due, loaded } = progress.current;
+    if (due === shown && loaded.has(shown)) grow(shown + 2);
+  }, [grow]);
+
+  const timer = useRef(0);
+  // The move comes AUTOPLAY_DELAY_MS after a slide is shown; its photo is asked for ahead.
+  const nearMove = useCallback(() => {
+    window.clearTimeout(timer.current);
+    timer.current = window.setTimeout(() => {
+      progress.current.due = progress.current.shown;
+      ahead();
+    }, AUTOPLAY_DELAY_MS - PRELOAD_LEAD_MS);
+  }, [ahead]);
+
+  useEffect(() => {
+    nearMove();
+    return () => window.clearTimeout(timer.current);
+  }, [nearMove]);
 
   useEffect(() => {
     if (!api) return;
-    const select = () => setShown(api.selectedScrollSnap());
-    const touch = () => setDueFor(api.selectedScrollSnap());
+    const select = () => {
+      const shown = api.selectedScrollSnap();
+      progress.current.shown = shown;
+      grow(shown + 1);
+      nearMove();
+    };
+    const touch = () => {
+      progress.current.due = progress.current.shown;
+      ahead();
+    };
     api.on('select', select);
     api.on('pointerDown', touch);
+    if (progress.current.loaded.has(0)) startMoving(api);
     return () => {
       api.off('select', select);
       api.off('pointerDown', touch);
     };
-  }, [api]);
+  }, [api, grow, ahead, nearMove]);
 
-  useEffect(() => {
-    const timer = window.setTimeout(() => setDueFor(shown), AUTOPLAY_DELAY_MS - PRELOAD_LEAD_MS);
-    return () => window.clearTimeout(timer);
-  }, [shown]);
-
-  const wanted = dueFor === shown && loadedSlides.has(shown) ? shown + 2 : shown + 1;
-  // Never fewer than before: a photo once fetched stays.
-  if (wanted > sourced) setSourced(wanted);
-  const loaded = useCallback((index: number) => setLoadedSlides((before) => new Set(before).add(index)), []);
-  return { sourced, shown, loaded };
+  const loaded = useCallback(
+    (index: number) => {
+      progress.current.loaded.add(index);
+      ahead();
+      if (index === 0 && api) startMoving(api);
+    },
+    [api, ahead],
+  );
+  return { sourced, loaded };
 }
 
-function Carousel({ photos, first, onTap }: Omit<SlidesProps, 'viewport' | 'sourced' | 'shown' | 'onLoad'>) {
+function Carousel({ photos, first, onTap }: Omit<SlidesProps, 'viewport' | 'sourced' | 'onLoad'>) {
   const plugins = useMemo(
-    () => [Autoplay({ delay: AUTOPLAY_DELAY_MS, jump: true, stopOnInteraction: false, stopOnMouseEnter: false })],
+    () => [Autoplay({ delay: AUTOPLAY_DELAY_MS, jump: true, stopOnInteraction: false, stopOnMouseEnter: false, playOnInit: false })],
     [],
   );
   const [viewport, api] = useEmblaCarousel({ loop: false, skipSnaps: false }, plugins);
-  const { sourced, shown, loaded } = useSourcedSlides(api);
+  const { sourced, loaded } = useSourcedSlides(api);
 
   // Autoplay jumps; the container's transition draws the jump as an 850 ms move. A drag follows
   // the finger instead, so the transition is off from the touch until the carousel settles.
@@ -208,6 +241,6 @@ function Carousel({ photos, first, onTap }: Omit<SlidesProps, 'viewport' | 'sour
   }, [api]);
 
   return (
-    <Slides photos={photos} first={first} sourced={sourced} shown={shown} onTap={onTap} viewport={viewport} onLoad={loaded} />
+    <Slides photos={photos} first={first} sourced={sourced} onTap={onTap} viewport={viewport} onLoad={loaded} />
   );
 }
