@@ -6,6 +6,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, devices, type Browser } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { median } from './median';
 
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT ?? 8898);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4198);
@@ -23,12 +24,6 @@ interface Sample {
   readonly busyShare: number;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? Number.NaN;
-  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
-}
 
 async function waitForServer(url: string): Promise<void> {
   const deadline = Date.now() + 30_000;

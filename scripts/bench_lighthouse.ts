@@ -13,6 +13,7 @@ import { preview } from 'vite';
 import { DEFAULT_TILE_KEY, startSampleService } from '../sample-service/server.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { sampleAppEnv } from './sample_env.mjs';
+import { median } from './median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT ?? 0);
@@ -44,11 +45,6 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
 
 /** Stores the preferences in the profile from a file of the app's origin, so no app code runs before the audit. */
 async function presetPreferences(port: number, appUrl: string): Promise<void> {

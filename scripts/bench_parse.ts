@@ -13,6 +13,7 @@ import {
   rocketJson,
   type JsonFields,
 } from '../src/testing/launch_fixtures';
+import { median } from './median';
 
 // A fixed seed keeps the document, and so the figures, the same from run to run.
 function random(seed: number): () => number {
@@ -81,11 +82,6 @@ function records(body: unknown): Launch[] {
   return body.map((element: unknown, i) => Launch.fromJson(element, `$[${i}]`));
 }
 
-function median(times: readonly number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 function elapsed(run: () => unknown): number {
   const start = performance.now();

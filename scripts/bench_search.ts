@@ -6,6 +6,7 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSampleService } from '../sample-service/server.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { median } from './median';
 
 const LARGE = 5000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -14,11 +15,6 @@ const OUT_DIR = 'dist-bench';
 // Twenty keystrokes: a query typed, taken back, and another typed.
 const KEYS = [...'heron g1', ...Array<string>(8).fill('Backspace'), ...'lark'];
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
 
 async function openPage(browser: Browser, appUrl: string, apiBase: string, document: string): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });

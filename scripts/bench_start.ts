@@ -9,6 +9,7 @@ import { chromium, devices, type Browser } from '@playwright/test';
 import { preview } from 'vite';
 import { startSampleService } from '../sample-service/server.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { median } from './median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
@@ -34,11 +35,6 @@ interface Sample {
   readonly request: number;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
 
 // Checks every frame from the first one whether the target is drawn and visible in the viewport,
 // and notes the frame's time. Written as text: the bundler that runs this script would add
