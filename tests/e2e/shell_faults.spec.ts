@@ -9,7 +9,10 @@ test.beforeEach(async ({ request }) => {
 
 const SHOWN_THEMES = Object.entries(THEMES).filter(([name]) => name !== 'system');
 
-/** The fonts are in, so text is measured and drawn in its own face. */
+/**
+ * The fonts are in, so text is measured and drawn in its own face; a face first used by a newly
+ * chosen tab loads only then.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -31,8 +34,13 @@ test.describe('the bottom bar labels', () => {
       for (const selected of [0, 1]) {
         await page.getByRole('tab').nth(selected).click();
         await expect(page.getByRole('tab').nth(selected)).toHaveAttribute('aria-selected', 'true');
-        const clip = await bar.boundingBox();
-        if (!clip) throw new Error('no bottom bar');
+        await settle(page);
+        const barBox = await bar.boundingBox();
+        if (!barBox) throw new Error('no bottom bar');
+        // Whole pixels inside the bar: a fractional edge would take in a row of the tab above,
+        // which may still be drawing.
+        const top = Math.ceil(barBox.y) + 1;
+        const clip = { x: barBox.x, y: top, width: barBox.width, height: Math.floor(barBox.y + barBox.height) - top };
         const shot = () => page.screenshot({ clip, animations: 'disabled', scale: 'device' });
         const clipped = await shot();
         await writeFile(testInfo.outputPath(`bar-${name}-${selected}.png`), clipped);
