@@ -179,8 +179,10 @@ test('a hidden tab\'s header photos stay still until the tab is shown', async ({
   const hidden = page.getByTestId('tab-pane-1').locator('.swiper-header__track');
   await expect(hidden).toBeAttached();
   const start = await hidden.evaluate((element) => getComputedStyle(element).transform);
-  // Longer than one autoplay step.
-  await page.waitForTimeout(6500);
+  // The shown tab's carousel takes a step; the hidden one, on the same clock, takes none.
+  const shown = home(page).locator('.swiper-header__track');
+  const shownStart = await shown.evaluate((element) => getComputedStyle(element).transform);
+  await expect.poll(() => shown.evaluate((element) => getComputedStyle(element).transform), { timeout: 9000 }).not.toBe(shownStart);
   expect(await hidden.evaluate((element) => getComputedStyle(element).transform)).toBe(start);
   await page.getByTestId('tab-button-1').click();
   await expect.poll(() => hidden.evaluate((element) => getComputedStyle(element).transform), { timeout: 9000 }).not.toBe(start);

@@ -18,6 +18,7 @@ import { useWatch } from '../../state/use_watch';
 import { LaunchSearch } from './launch_search';
 import { SearchQuery } from './search_query';
 import './search.css';
+import { ListDivider } from '../widgets/list_divider';
 
 /** A result row's height: a one-line cell and its divider. */
 const RESULT_ROW_HEIGHT = 57;
@@ -34,7 +35,7 @@ const ResultRow = memo(function ResultRow({ launch }: { launch: Launch }) {
         contentPadding={{ start: 16, end: 16 }}
         onTap={number === undefined ? undefined : () => router.push(routes.launch(number))}
       />
-      <hr className="search-result__divider" />
+      <ListDivider inset={16} />
     </div>
   );
 });

@@ -9,6 +9,7 @@ import { HeaderText } from '../widgets/header_text';
 import { SwiperHeader } from '../widgets/header_swiper';
 import { RowText } from '../widgets/row_item';
 import './company.css';
+import { ListDivider } from '../widgets/list_divider';
 
 /** The header photos of the tab, on the maker's web site, in their fixed order. */
 export const COMPANY_PHOTOS: readonly string[] = ['pxr8', 'pxr3', 'pxr9', 'pxr10', 'pxr4', 'pxr6'].map(
@@ -52,7 +53,7 @@ function AchievementRow({ position }: { readonly position: number }) {
         url={achievement.articleUrl}
         index={position + 1}
       />
-      <hr className="company-tab__divider" />
+      <ListDivider inset={16} />
     </li>
   );
 }

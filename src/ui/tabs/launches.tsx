@@ -15,6 +15,7 @@ import { ListCell, MissionNumber } from '../widgets/list_cell';
 import { MaterialIcon } from '../widgets/material_icon';
 import { LaunchList } from '../widgets/launch_list';
 import './launches.css';
+import { ListDivider } from '../widgets/list_divider';
 
 /** The title of each kind of launches tab; also the heading of its search views. */
 export const LAUNCHES_TITLE_KEYS: Record<LaunchType, string> = {
@@ -46,7 +47,7 @@ const LaunchRow = memo(function LaunchRow({ launch }: { launch: Launch }) {
         contentPadding={{ start: 16, end: 16 }}
         onTap={number === undefined ? undefined : () => pushWithHero(router, routes.launch(number), heroTag(tag, launch.patchUrl))}
       />
-      <hr className="launch-row__divider" />
+      <ListDivider inset={72} />
     </div>
   );
 });
